@@ -1,0 +1,89 @@
+// The contract between the stand-in server's frame and its endpoint modules.
+// A module exports `routes: Route[]`; the frame mounts them on the origin of
+// its kind (a region's school service, a region's identity server, the card
+// gateway or the sample school pages) and answers CORS preflights itself.
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'OPTIONS';
+
+/** What kind of origin a route lives on. */
+export type OriginKind = 'api' | 'identity' | 'gateway' | 'pages';
+
+/** One request as the frame hands it to a route (also what the request record keeps). */
+export interface DevRequest {
+  method: string;
+  /** The path without the query, as sent. */
+  path: string;
+  /** Query pairs in the order they appear in the URL, decoded. */
+  query: [string, string][];
+  /** Header names in lower case; repeated headers joined by ", ". */
+  headers: Record<string, string>;
+  body: Buffer;
+  /** Values of the `{name}` placeholders of the route path. */
+  params: Record<string, string>;
+  /** The server region whose origin received the request ('' for gateway and pages). */
+  region: string;
+}
+
+export interface DevResponse {
+  status: number;
+  headers?: Record<string, string | string[]>;
+  /** A Buffer or string is sent as is; anything else is sent as JSON. `undefined` sends an empty body. */
+  body?: unknown;
+}
+
+/** Who may call a route on the school service. */
+export type Guard = 'none' | 'terminal' | 'account';
+
+export interface DevContext {
+  /** The seeded state; a reset replaces it with a fresh copy of the seed. */
+  state: DevState;
+  /** Tokens issued by the stand-in identity servers (shared by all origins). */
+  tokens: TokenStore;
+  /** Addresses of every origin, so that answers can point at each other. */
+  origins: Origins;
+}
+
+export interface Origins {
+  /** Per region: its school service and its identity server. */
+  regions: Record<string, { api: string; identity: string }>;
+  gateway: string;
+  pages: string;
+}
+
+export interface IssuedToken {
+  token: string;
+  kind: 'terminal' | 'account';
+  region: string;
+  /** The account's user name for account tokens; the device id for terminal tokens. */
+  subject: string;
+  expiresAt: number;
+}
+
+export interface TokenStore {
+  issue(kind: IssuedToken['kind'], region: string, subject: string, lifetimeSeconds: number): IssuedToken;
+  /** The live token of that kind, issued for that region; undefined when unknown or expired. */
+  check(kind: IssuedToken['kind'], region: string, token: string | undefined): IssuedToken | undefined;
+  revoke(token: string): void;
+}
+
+/** Seeded data, one entry per endpoint family; each family module owns its own key. */
+export type DevState = Record<string, any>;
+
+export interface Route {
+  method: Method;
+  /** A path with `{name}` placeholders, matched case-insensitively (as the service does). */
+  path: string;
+  /** Only for 'api' routes: which token the route requires; the frame answers 401 with
+   * "terminal-authentication" or "Account-Authentication" before calling the handler. */
+  guard?: Guard;
+  handle(req: DevRequest, ctx: DevContext): DevResponse | Promise<DevResponse>;
+}
+
+/** An endpoint family: its routes, the origin kind they live on, and its seed. */
+export interface Family {
+  name: string;
+  origin: OriginKind;
+  routes: Route[];
+  /** A fresh copy of the family's seeded state, kept under `state[name]`. */
+  seed?(): unknown;
+}
