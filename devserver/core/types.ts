@@ -80,10 +80,68 @@ export interface Route {
 }
 
 /** An endpoint family: its routes, the origin kind they live on, and its seed. */
-export interface Family {
+export interface Family extends FamilyExtras {
   name: string;
   origin: OriginKind;
   routes: Route[];
   /** A fresh copy of the family's seeded state, kept under `state[name]`. */
   seed?(): unknown;
+}
+
+// ---- Extensions of the frame ------------------------------------------------
+
+/** Optional parts of a family that the frame also mounts. */
+export interface FamilyExtras {
+  /** Test-only routes mounted under "/__control" on every origin (unguarded, not recorded),
+   * e.g. a family's counters: path "/identity/counters" answers at "/__control/identity/counters". */
+  control?: Route[];
+  /** Request headers the family's callers send from the web target, added to the CORS allow list. */
+  corsHeaders?: string[];
+}
+
+/** One request as the control interface reports it. */
+export interface RecordedRequest {
+  /** Arrival order, from 1 after each reset. */
+  seq: number;
+  origin: OriginKind;
+  region: string;
+  method: string;
+  path: string;
+  /** The request target as sent, query included, so that the encoding can be checked. */
+  url: string;
+  query: [string, string][];
+  headers: Record<string, string>;
+  bodyBase64: string;
+  /** The body decoded as UTF-8 (malformed bytes replaced). */
+  bodyText: string;
+  /** The status answered; absent while the answer is still pending. */
+  status?: number;
+}
+
+export interface RequestFilter {
+  /** A route path, placeholders allowed, matched case-insensitively. */
+  path?: string;
+  method?: string;
+  origin?: OriginKind;
+  region?: string;
+}
+
+/** An answer of the test's choice in place of a route's own. */
+export interface OverrideSpec {
+  /** Any method when absent. */
+  method?: string;
+  /** A route path, placeholders allowed, matched case-insensitively. */
+  path: string;
+  origin?: OriginKind;
+  region?: string;
+  /** The status to answer; without one the route answers itself (after `delayMs`). */
+  status?: number;
+  headers?: Record<string, string | string[]>;
+  /** Sent as JSON. */
+  body?: unknown;
+  /** Sent byte for byte as UTF-8 text (for malformed bodies); content type JSON unless `headers` name one. */
+  rawBody?: string;
+  delayMs?: number;
+  /** How many matching requests it applies to; all when absent. */
+  times?: number;
 }

@@ -1,0 +1,39 @@
+// Where the stand-in services listen. Every origin sits at a fixed offset from
+// one base port so that the app's development settings can name them; base
+// port 0 gives every origin a free port instead (what tests use).
+
+import { regions, type RegionSeed } from './seed';
+
+export interface DevSettings {
+  host: string;
+  basePort: number;
+  log: boolean;
+  regions: readonly RegionSeed[];
+}
+
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_BASE_PORT = 4300;
+export const GATEWAY_OFFSET = 30;
+export const PAGES_OFFSET = 40;
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevSettings {
+  return {
+    host: env.DEVSERVER_HOST || DEFAULT_HOST,
+    basePort: env.DEVSERVER_BASE_PORT ? parsePort(env.DEVSERVER_BASE_PORT) : DEFAULT_BASE_PORT,
+    log: env.DEVSERVER_LOG === '1',
+    regions,
+  };
+}
+
+function parsePort(text: string): number {
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535 - PAGES_OFFSET) {
+    throw new Error(`DEVSERVER_BASE_PORT must be a port number, got "${text}"`);
+  }
+  return port;
+}
+
+/** The port of an origin: 0 (any free one) when the base is 0. */
+export function portAt(basePort: number, offset: number): number {
+  return basePort === 0 ? 0 : basePort + offset;
+}

@@ -1,0 +1,21 @@
+// One line per request. Only the method, the path (never the query, whose
+// values may carry a gateway result or a password), the status and the time:
+// header values and bodies never reach the log.
+
+export type LogSink = (line: string) => void;
+
+export interface RequestLogLine {
+  origin: string;
+  method: string;
+  path: string;
+  status: number | string;
+  ms: number;
+}
+
+export function formatLogLine(l: RequestLogLine): string {
+  return `devserver ${l.origin} ${l.method} ${l.path} ${l.status} ${l.ms}ms`;
+}
+
+export function consoleSink(line: string): void {
+  console.log(line);
+}

@@ -1,0 +1,3 @@
+// Every endpoint family of the stand-in services, one export line each.
+export { default as report } from './service/report';
+export { default as identity } from './identity';
