@@ -1,0 +1,18 @@
+import path from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+const SCREENSHOTS = path.join(__dirname, '..', 'screenshots');
+
+test('the built app loads and shows its first screen', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  // # Open the app
+  await page.goto('/');
+
+  // * The first screen is shown, and the page raised no error on the way
+  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await page.screenshot({ path: path.join(SCREENSHOTS, 'first-screen.png'), fullPage: true });
+  expect(errors).toEqual([]);
+});

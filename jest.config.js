@@ -1,0 +1,26 @@
+// Two Jest projects: plain Node for the code that must run without React Native (the web
+// service client, the identity client, the stand-in services and our scripts), and the
+// jest-expo preset for the app's screens. End-to-end tests in e2e/ belong to Playwright.
+const nodeBabel = {
+  presets: [require.resolve('expo/internal/babel-preset')],
+  caller: { name: 'metro', bundler: 'metro', platform: 'node' },
+};
+
+const nodeFolders = ['src/webapi', 'src/oidc_client', 'devserver', 'scripts', 'bench'];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: nodeFolders.map((folder) => `<rootDir>/${folder}/**/*.test.[jt]s`),
+      transform: { '\\.[jt]sx?$': ['babel-jest', nodeBabel] },
+    },
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/app/**/*.test.[jt]s?(x)'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+    },
+  ],
+};

@@ -1,0 +1,88 @@
+// Builds the web target into dist/ with `expo export`, unless the build there is still
+// fresh: made with the same EXPO_PUBLIC_ settings and newer than every file that goes
+// into the bundle. The end-to-end tests, `npm start` and the bundle benchmark share it.
+
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { buildSettings } from './dev-env';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const DIST = path.join(ROOT, 'dist');
+const STAMP = path.join(DIST, '.build-settings.json');
+
+/** Files and folders whose contents end up in the bundle. */
+const INPUTS = [
+  'index.ts',
+  'app.json',
+  'package-lock.json',
+  'tsconfig.json',
+  'babel.config.js',
+  'metro.config.js',
+  'src',
+  'assets',
+];
+
+function newestInput(entry: string): number {
+  let stat: fs.Stats;
+  try {
+    stat = fs.statSync(entry);
+  } catch {
+    return 0;
+  }
+  if (!stat.isDirectory()) return /\.test\.[jt]sx?$/.test(entry) ? 0 : stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const name of fs.readdirSync(entry)) {
+    newest = Math.max(newest, newestInput(path.join(entry, name)));
+  }
+  return newest;
+}
+
+/** Why dist/ must be built again, or undefined when it is fresh for these settings. */
+export function staleReason(settings: Record<string, string>, root = ROOT): string | undefined {
+  const stamp = path.join(root, 'dist', '.build-settings.json');
+  let stampText: string;
+  let builtAt: number;
+  try {
+    stampText = fs.readFileSync(stamp, 'utf8');
+    builtAt = fs.statSync(stamp).mtimeMs;
+    fs.statSync(path.join(root, 'dist', 'index.html'));
+  } catch {
+    return 'no build yet';
+  }
+  if (stampText !== JSON.stringify(settings)) return 'the build settings changed';
+  const newest = Math.max(...INPUTS.map((input) => newestInput(path.join(root, input))));
+  return newest > builtAt ? 'sources changed since the last build' : undefined;
+}
+
+/** Builds dist/ when it is stale (or always with `force`); answers whether it built. */
+export function buildWeb(options: { force?: boolean } = {}): boolean {
+  const settings = buildSettings();
+  const reason = options.force ? 'asked to' : staleReason(settings);
+  if (reason === undefined) {
+    console.log('build-web: dist/ is up to date');
+    return false;
+  }
+  console.log(`build-web: building the web app (${reason})`);
+  const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
+  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
+  });
+  if (result.status !== 0) {
+    throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
+  }
+  fs.writeFileSync(STAMP, JSON.stringify(settings));
+  return true;
+}
+
+if (require.main === module) {
+  try {
+    buildWeb({ force: process.argv.includes('--force') });
+  } catch (error) {
+    console.error(`build-web: ${(error as Error).message}`);
+    process.exit(1);
+  }
+}
