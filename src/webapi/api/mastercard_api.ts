@@ -1,0 +1,4 @@
+import { EndpointGroup } from './endpoint_group';
+
+/** The "/Mastercard" endpoints of the web service. */
+export class MastercardApi extends EndpointGroup {}

@@ -1,0 +1,4 @@
+import { EndpointGroup } from './endpoint_group';
+
+/** The "/Meta" endpoints of the web service. */
+export class MetaApi extends EndpointGroup {}

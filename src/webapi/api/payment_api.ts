@@ -1,0 +1,4 @@
+import { EndpointGroup } from './endpoint_group';
+
+/** The "/Payment" endpoints of the web service. */
+export class PaymentApi extends EndpointGroup {}

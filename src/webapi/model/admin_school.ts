@@ -1,0 +1,2 @@
+// AdminSchool: declared with its endpoints.
+export {};

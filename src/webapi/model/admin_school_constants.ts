@@ -1,0 +1,2 @@
+// AdminSchoolConstants: declared with its endpoints.
+export {};

@@ -1,0 +1,2 @@
+// AdminSchoolType: declared with its endpoints.
+export {};

@@ -1,0 +1,2 @@
+// ApiResult: declared with its endpoints.
+export {};

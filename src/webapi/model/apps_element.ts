@@ -1,0 +1,2 @@
+// AppsElement: declared with its endpoints.
+export {};

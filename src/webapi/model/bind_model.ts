@@ -1,0 +1,2 @@
+// BindModel: declared with its endpoints.
+export {};

@@ -1,0 +1,2 @@
+// CalendarInfo: declared with its endpoints.
+export {};

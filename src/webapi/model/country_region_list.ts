@@ -1,0 +1,2 @@
+// CountryRegionList: declared with its endpoints.
+export {};

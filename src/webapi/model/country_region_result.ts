@@ -1,0 +1,2 @@
+// CountryRegionResult: declared with its endpoints.
+export {};

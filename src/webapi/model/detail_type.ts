@@ -1,0 +1,2 @@
+// DetailType: declared with its endpoints.
+export {};

@@ -1,0 +1,2 @@
+// Element: declared with its endpoints.
+export {};

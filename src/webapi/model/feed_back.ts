@@ -1,0 +1,2 @@
+// FeedBack: declared with its endpoints.
+export {};

@@ -1,0 +1,2 @@
+// HomeElement: declared with its endpoints.
+export {};

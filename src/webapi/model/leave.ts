@@ -1,0 +1,2 @@
+// Leave: declared with its endpoints.
+export {};

@@ -1,0 +1,2 @@
+// LeaveReason: declared with its endpoints.
+export {};

@@ -1,0 +1,2 @@
+// MarketData: declared with its endpoints.
+export {};

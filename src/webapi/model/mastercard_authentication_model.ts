@@ -1,0 +1,2 @@
+// MastercardAuthenticationModel: declared with its endpoints.
+export {};

@@ -1,0 +1,2 @@
+// MastercardAuthenticationResult: declared with its endpoints.
+export {};

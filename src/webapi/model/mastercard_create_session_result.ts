@@ -1,0 +1,2 @@
+// MastercardCreateSessionResult: declared with its endpoints.
+export {};

@@ -1,0 +1,2 @@
+// MastercardGatewayError: declared with its endpoints.
+export {};

@@ -1,0 +1,2 @@
+// MastercardPayModel: declared with its endpoints.
+export {};

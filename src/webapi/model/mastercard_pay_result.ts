@@ -1,0 +1,2 @@
+// MastercardPayResult: declared with its endpoints.
+export {};

@@ -1,0 +1,2 @@
+// MessageItem: declared with its endpoints.
+export {};

@@ -1,0 +1,2 @@
+// MessageReading: declared with its endpoints.
+export {};

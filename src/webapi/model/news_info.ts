@@ -1,0 +1,2 @@
+// NewsInfo: declared with its endpoints.
+export {};

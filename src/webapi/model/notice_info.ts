@@ -1,0 +1,2 @@
+// NoticeInfo: declared with its endpoints.
+export {};

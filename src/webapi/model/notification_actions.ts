@@ -1,0 +1,2 @@
+// NotificationActions: declared with its endpoints.
+export {};

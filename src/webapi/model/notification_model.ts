@@ -1,0 +1,2 @@
+// NotificationModel: declared with its endpoints.
+export {};

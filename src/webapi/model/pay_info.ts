@@ -1,0 +1,2 @@
+// PayInfo: declared with its endpoints.
+export {};

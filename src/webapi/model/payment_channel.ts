@@ -1,0 +1,2 @@
+// PaymentChannel: declared with its endpoints.
+export {};

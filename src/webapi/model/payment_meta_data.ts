@@ -1,0 +1,2 @@
+// PaymentMetaData: declared with its endpoints.
+export {};

@@ -1,0 +1,2 @@
+// PaymentState: declared with its endpoints.
+export {};

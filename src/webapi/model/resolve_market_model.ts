@@ -1,0 +1,2 @@
+// ResolveMarketModel: declared with its endpoints.
+export {};

@@ -1,0 +1,2 @@
+// Student: declared with its endpoints.
+export {};

@@ -1,0 +1,2 @@
+// UnbindModel: declared with its endpoints.
+export {};

@@ -1,0 +1,2 @@
+// UpgradeOptions: declared with its endpoints.
+export {};

@@ -1,0 +1,2 @@
+// UserDetail: declared with its endpoints.
+export {};

@@ -1,0 +1,48 @@
+import { FullType } from './full_type';
+import { SerializerPlugin, Serializers } from './registry';
+
+/**
+ * Maps the registry's flat structured forms to JSON: a model's key/value
+ * sequence becomes an object in sequence order (null members are dropped on
+ * reading, so null reads like a missing key); a text-keyed map becomes an
+ * object with its nulls kept; lists stay arrays.
+ */
+export class StandardJsonPlugin implements SerializerPlugin {
+  constructor(
+    private readonly registry: () => Serializers,
+    readonly discriminator = '$',
+    readonly valueKey = '',
+  ) {}
+
+  private isModel(type: FullType): boolean {
+    const serializer = this.registry().serializerForType(type.root);
+    return serializer?.kind === 'structured' && type.root !== 'BuiltList' && type.root !== 'BuiltMap';
+  }
+
+  afterSerialize(serialized: unknown, type: FullType): unknown {
+    if (!Array.isArray(serialized)) return serialized;
+    if (type.root === 'BuiltList') return serialized;
+    if (type.root === 'BuiltMap' || this.isModel(type)) {
+      const out: Record<string, unknown> = {};
+      for (let i = 0; i + 1 < serialized.length; i += 2) {
+        const key = serialized[i];
+        out[typeof key === 'string' ? key : JSON.stringify(key)] = serialized[i + 1];
+      }
+      return out;
+    }
+    return serialized;
+  }
+
+  beforeDeserialize(json: unknown, type: FullType): unknown {
+    if (json === null || typeof json !== 'object' || Array.isArray(json)) return json;
+    if (type.root === 'JsonObject') return json;
+    const keepNulls = type.root === 'BuiltMap';
+    if (!keepNulls && !this.isModel(type)) return json;
+    const out: unknown[] = [];
+    for (const [key, value] of Object.entries(json)) {
+      if (value === null && !keepNulls) continue;
+      out.push(key, value);
+    }
+    return out;
+  }
+}
