@@ -1,0 +1,39 @@
+// Test support: the stand-in school service over real HTTP, and a Webapi of
+// one of its regions whose request function adds the seeded tokens.
+import { startDevServers, type DevServers } from '../../devserver';
+import { DevControl } from '../../devserver/testing';
+import { HttpClient, RequestArgs, RequestFunction, createHttpClient } from './http/http_client';
+import { Webapi } from './webapi';
+
+export const SEEDED = {
+  HK: { terminal: 'seed-terminal-HK-device-0001', account: 'seed-account-HK-parent1' },
+  SG: { terminal: 'seed-terminal-SG-device-0001', account: 'seed-account-SG-parent2' },
+} as const;
+
+export interface ServiceUnderTest {
+  servers: DevServers;
+  control: DevControl;
+  /** A Webapi of region HK that sends the seeded terminal and account tokens. */
+  api: Webapi;
+  /** Webapi of a region, signed in or not. */
+  webapi(region: keyof typeof SEEDED, tokens?: { terminal?: boolean; account?: boolean }): Webapi;
+  close(): Promise<void>;
+}
+
+function withTokens(region: keyof typeof SEEDED, tokens: { terminal?: boolean; account?: boolean }): RequestFunction {
+  return (client: HttpClient, path: string, args: RequestArgs) => {
+    const options = args.options ?? { method: 'GET' as const, headers: {}, extra: {} };
+    const headers = { ...options.headers };
+    if (tokens.terminal !== false) headers['Terminal-Authorization'] = SEEDED[region].terminal;
+    if (tokens.account !== false) headers.Authorization = `Bearer ${SEEDED[region].account}`;
+    return client.request(path, { ...args, options: { ...options, headers } });
+  };
+}
+
+export async function startService(): Promise<ServiceUnderTest> {
+  const servers = await startDevServers({ basePort: 0, log: false });
+  const control = new DevControl(servers.control);
+  const webapi = (region: keyof typeof SEEDED, tokens = {}) =>
+    new Webapi(createHttpClient(servers.origins.regions[region].api), withTokens(region, tokens));
+  return { servers, control, api: webapi('HK'), webapi, close: () => servers.close() };
+}
