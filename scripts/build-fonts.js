@@ -4,6 +4,8 @@
 // glyph's name to its code point. The screens name their icons by these code points, so a
 // glyph may change its shape here but never its code point.
 //
+// It also writes assets/fonts/LICENSE-icons.txt, the notice that must travel with the glyphs.
+//
 // Usage: node scripts/build-fonts.js   (the generated files are committed; run it again only
 // when a glyph is added or its shape changes)
 'use strict';
@@ -20,7 +22,11 @@ const FONTS = {
     recycleBin: [0xe00a, 'delete', 'recycle-bin tab of the message box'],
     allMessages: [0xe00b, 'inbox', 'all-messages tab of the message box'],
     home: [0xe00c, 'home-outline', 'home tab'],
-    message: [0xe00d, 'message-text-outline', 'message icon of the app bars, messages item of the skeleton bar'],
+    message: [
+      0xe00d,
+      'message-text-outline',
+      'message icon of the app bars, messages item of the skeleton bar',
+    ],
     personalActive: [0xe00f, 'account', 'personal tab, selected'],
     appsActive: [0xe010, 'view-grid', 'apps tab, selected'],
     apps: [0xe011, 'view-grid-outline', 'apps tab'],
@@ -76,6 +82,38 @@ function svgFont(name, glyphs) {
   ].join('\n');
 }
 
+/** The icons' notice: which icons, by whom, and the license texts they come under. */
+function licenseNotice() {
+  const meta = JSON.parse(fs.readFileSync(path.join(iconDir, '..', 'meta.json'), 'utf8'));
+  const icons = Object.values(FONTS).flatMap((glyphs) =>
+    Object.values(glyphs).map(([, icon]) => icon),
+  );
+  const authors = icons.map(
+    (icon) => `  ${icon} (${meta.find((entry) => entry.name === icon).author})`,
+  );
+  // @mdi/svg names the Apache License without shipping its text; TypeScript ships the text.
+  const apache = fs.readFileSync(require.resolve('typescript/LICENSE.txt'), 'utf8');
+  return [
+    'The glyphs of assets/fonts/General.ttf and assets/fonts/General_A.ttf are icons of',
+    'Material Design Icons, taken from the npm package @mdi/svg and built into fonts by',
+    'scripts/build-fonts.js (their shapes are scaled and flipped into font units; nothing else',
+    'is changed).',
+    '',
+    'Icons used (Material Design Icons name, author as listed by the package):',
+    ...authors,
+    '',
+    "The package's license notice, as it ships:",
+    '',
+    fs.readFileSync(path.join(iconDir, '..', 'LICENSE'), 'utf8').trimEnd(),
+    '',
+    '-'.repeat(80),
+    'Text of the Apache License, Version 2.0, under which the icons are distributed:',
+    '',
+    apache.trimEnd(),
+    '',
+  ].join('\n');
+}
+
 function main() {
   fs.mkdirSync(outDir, { recursive: true });
   const mapping = {};
@@ -86,13 +124,14 @@ function main() {
       description: `${name} icon font of the VEMO Edu app`,
       copyright: 'Glyphs from Material Design Icons (Pictogrammers), Apache License 2.0',
     });
-    fs.writeFileSync(path.join(outDir, `${name}.ttf`), Buffer.from(ttf.buffer));
+    fs.writeFileSync(path.join(outDir, `${name}.ttf`), ttf.buffer);
     mapping[name] = Object.fromEntries(
       Object.entries(glyphs).map(([glyphName, [codePoint]]) => [glyphName, codePoint]),
     );
     console.log(`${name}.ttf: ${Object.keys(glyphs).length} glyphs`);
   }
   fs.writeFileSync(path.join(outDir, 'glyphs.json'), `${JSON.stringify(mapping, null, 2)}\n`);
+  fs.writeFileSync(path.join(outDir, 'LICENSE-icons.txt'), licenseNotice());
 }
 
 main();
