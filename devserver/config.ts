@@ -2,6 +2,7 @@
 // one base port so that the app's development settings can name them; base
 // port 0 gives every origin a free port instead (what tests use).
 
+import type { OriginKind } from './core/types';
 import { regions, type RegionSeed } from './seed';
 
 export interface DevSettings {
@@ -16,7 +17,9 @@ export const DEFAULT_BASE_PORT = 4300;
 export const GATEWAY_OFFSET = 30;
 export const PAGES_OFFSET = 40;
 
-export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevSettings {
+export function settingsFromEnv(
+  env: Record<string, string | undefined> = process.env,
+): DevSettings {
   return {
     host: env.DEVSERVER_HOST || DEFAULT_HOST,
     basePort: env.DEVSERVER_BASE_PORT ? parsePort(env.DEVSERVER_BASE_PORT) : DEFAULT_BASE_PORT,
@@ -36,4 +39,23 @@ function parsePort(text: string): number {
 /** The port of an origin: 0 (any free one) when the base is 0. */
 export function portAt(basePort: number, offset: number): number {
   return basePort === 0 ? 0 : basePort + offset;
+}
+
+export interface OriginSpec {
+  kind: OriginKind;
+  /** The server region, '' for the gateway and the pages. */
+  region: string;
+  port: number;
+}
+
+/** Each region's school service at base + its offset and its identity server on the next port; then the gateway and the pages. */
+export function originSpecs(basePort: number, regionList: readonly RegionSeed[]): OriginSpec[] {
+  return [
+    ...regionList.flatMap((r): OriginSpec[] => [
+      { kind: 'api', region: r.name, port: portAt(basePort, r.portOffset) },
+      { kind: 'identity', region: r.name, port: portAt(basePort, r.portOffset + 1) },
+    ]),
+    { kind: 'gateway', region: '', port: portAt(basePort, GATEWAY_OFFSET) },
+    { kind: 'pages', region: '', port: portAt(basePort, PAGES_OFFSET) },
+  ];
 }

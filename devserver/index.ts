@@ -2,10 +2,10 @@
 // identity server, one card gateway and one site of sample school pages, all
 // on loopback and sharing one state.
 
-import { GATEWAY_OFFSET, PAGES_OFFSET, portAt, settingsFromEnv } from './config';
+import { originSpecs, settingsFromEnv } from './config';
 import { CONTROL_PREFIX } from './core/control';
 import { DevFrame } from './core/frame';
-import { closeAll, listenAll, type OriginSpec } from './core/listen';
+import { closeAll, listenAll } from './core/listen';
 import { consoleSink, type LogSink } from './core/log';
 import type { Family, Origins } from './core/types';
 import * as registry from './families';
@@ -38,19 +38,17 @@ export async function startDevServers(opts: StartOptions = {}): Promise<DevServe
   const log = typeof logOpt === 'function' ? logOpt : logOpt ? consoleSink : undefined;
 
   const frame = new DevFrame(opts.families ?? allFamilies, log);
-  const specs: OriginSpec[] = [
-    ...settings.regions.flatMap((r): OriginSpec[] => [
-      { kind: 'api', region: r.name, port: portAt(basePort, r.portOffset) },
-      { kind: 'identity', region: r.name, port: portAt(basePort, r.portOffset + 1) },
-    ]),
-    { kind: 'gateway', region: '', port: portAt(basePort, GATEWAY_OFFSET) },
-    { kind: 'pages', region: '', port: portAt(basePort, PAGES_OFFSET) },
-  ];
-  const listening = await listenAll(frame, host, specs);
+  const listening = await listenAll(frame, host, originSpecs(basePort, settings.regions));
 
-  const at = (kind: string, region = '') => listening.find((l) => l.kind === kind && l.region === region)!.origin;
+  const at = (kind: string, region = '') =>
+    listening.find((l) => l.kind === kind && l.region === region)!.origin;
   const origins: Origins = {
-    regions: Object.fromEntries(settings.regions.map((r) => [r.name, { api: at('api', r.name), identity: at('identity', r.name) }])),
+    regions: Object.fromEntries(
+      settings.regions.map((r) => [
+        r.name,
+        { api: at('api', r.name), identity: at('identity', r.name) },
+      ]),
+    ),
     gateway: at('gateway'),
     pages: at('pages'),
   };

@@ -26,8 +26,18 @@ export class DevControl {
     await this.call('DELETE', id ? `/override/${encodeURIComponent(id)}` : '/override');
   }
 
-  async issueToken(kind: IssuedToken['kind'], region: string, subject: string, lifetimeSeconds?: number): Promise<IssuedToken> {
-    return (await this.call('POST', '/tokens', { kind, region, subject, lifetimeSeconds })) as IssuedToken;
+  async issueToken(
+    kind: IssuedToken['kind'],
+    region: string,
+    subject: string,
+    lifetimeSeconds?: number,
+  ): Promise<IssuedToken> {
+    return (await this.call('POST', '/tokens', {
+      kind,
+      region,
+      subject,
+      lifetimeSeconds,
+    })) as IssuedToken;
   }
 
   async revokeToken(token: string): Promise<void> {

@@ -3,7 +3,15 @@
 
 import { OverrideError } from './overrides';
 import { jsonError } from './respond';
-import type { DevRequest, DevResponse, IssuedToken, OriginKind, OverrideSpec, RequestFilter, Route } from './types';
+import type {
+  DevRequest,
+  DevResponse,
+  IssuedToken,
+  OriginKind,
+  OverrideSpec,
+  RequestFilter,
+  Route,
+} from './types';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -66,7 +74,10 @@ export function controlRoutes(target: ControlTarget): Route[] {
     {
       method: 'DELETE',
       path: '/override/{id}',
-      handle: (req) => (target.overrides.remove(req.params.id) ? { status: 204 } : jsonError(404, 'no such override')),
+      handle: (req) =>
+        target.overrides.remove(req.params.id)
+          ? { status: 204 }
+          : jsonError(404, 'no such override'),
     },
     {
       // Tokens travel in bodies, never in paths, so that no log line carries one.
@@ -75,13 +86,19 @@ export function controlRoutes(target: ControlTarget): Route[] {
       handle: (req, ctx) =>
         withJson(req, (body) => {
           const b = body as Partial<IssuedToken> & { lifetimeSeconds?: number };
-          if ((b.kind !== 'terminal' && b.kind !== 'account') || typeof b.region !== 'string' || typeof b.subject !== 'string') {
+          if (
+            (b.kind !== 'terminal' && b.kind !== 'account') ||
+            typeof b.region !== 'string' ||
+            typeof b.subject !== 'string'
+          ) {
             return jsonError(400, 'give kind ("terminal" or "account"), region and subject');
           }
-          if (!(b.region in ctx.origins.regions)) return jsonError(400, `unknown region "${b.region}"`);
+          if (!(b.region in ctx.origins.regions))
+            return jsonError(400, `unknown region "${b.region}"`);
           // A lifetime of 0 or less gives a token that is already expired.
           const lifetime = b.lifetimeSeconds ?? 3600;
-          if (typeof lifetime !== 'number' || Number.isNaN(lifetime)) return jsonError(400, 'lifetimeSeconds must be a number');
+          if (typeof lifetime !== 'number' || Number.isNaN(lifetime))
+            return jsonError(400, 'lifetimeSeconds must be a number');
           return { status: 201, body: ctx.tokens.issue(b.kind, b.region, b.subject, lifetime) };
         }),
     },
@@ -99,13 +116,14 @@ export function controlRoutes(target: ControlTarget): Route[] {
   ];
 }
 
-function withJson(req: DevRequest, use: (body: unknown) => DevResponse): DevResponse {
+function withJson(req: DevRequest, answer: (body: unknown) => DevResponse): DevResponse {
   let body: unknown;
   try {
     body = JSON.parse(req.body.toString('utf8'));
   } catch {
     return jsonError(400, 'the body must be JSON');
   }
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return jsonError(400, 'the body must be a JSON object');
-  return use(body);
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    return jsonError(400, 'the body must be a JSON object');
+  return answer(body);
 }

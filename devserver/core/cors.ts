@@ -49,7 +49,10 @@ export function corsHeaders(req: Pick<DevRequest, 'headers'>): Record<string, st
   return headers;
 }
 
-export function preflightHeaders(req: Pick<DevRequest, 'headers'>, allowHeaders: string[]): Record<string, string> {
+export function preflightHeaders(
+  req: Pick<DevRequest, 'headers'>,
+  allowHeaders: string[],
+): Record<string, string> {
   return {
     ...corsHeaders(req),
     'Access-Control-Allow-Methods': ALLOW_METHODS.join(', '),

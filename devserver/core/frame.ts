@@ -9,14 +9,28 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { SHARED_KEY, seedShared, seedTokens } from '../seed';
 import { accountCaller, terminalCaller } from './auth';
 import { CONTROL_PREFIX, controlRoutes, isControlPath } from './control';
-import { BASE_ALLOW_HEADERS, corsHeaders, isPreflight, preflightHeaders, uniqueHeaderNames } from './cors';
+import {
+  BASE_ALLOW_HEADERS,
+  corsHeaders,
+  isPreflight,
+  preflightHeaders,
+  uniqueHeaderNames,
+} from './cors';
 import { formatLogLine, type LogSink } from './log';
 import { Overrides } from './overrides';
 import { compilePath, matchPath, type PathPattern } from './paths';
 import { RequestRecord } from './record';
 import { jsonError, overrideResponse, send } from './respond';
 import { MemoryTokenStore } from './tokens';
-import type { DevContext, DevRequest, DevResponse, Family, OriginKind, Origins, Route } from './types';
+import type {
+  DevContext,
+  DevRequest,
+  DevResponse,
+  Family,
+  OriginKind,
+  Origins,
+  Route,
+} from './types';
 
 interface Mounted {
   route: Route;
@@ -45,9 +59,15 @@ export class DevFrame {
       this.routes.set(kind, mount(routes));
     }
     this.control = mount(
-      [...controlRoutes(this), ...families.flatMap((f) => f.control ?? [])].map((r) => ({ ...r, path: CONTROL_PREFIX + r.path })),
+      [...controlRoutes(this), ...families.flatMap((f) => f.control ?? [])].map((r) => ({
+        ...r,
+        path: CONTROL_PREFIX + r.path,
+      })),
     );
-    this.allowHeaders = uniqueHeaderNames([...BASE_ALLOW_HEADERS, ...families.flatMap((f) => f.corsHeaders ?? [])]);
+    this.allowHeaders = uniqueHeaderNames([
+      ...BASE_ALLOW_HEADERS,
+      ...families.flatMap((f) => f.corsHeaders ?? []),
+    ]);
     this.ctx = { state: {}, tokens: this.tokens, origins: { regions: {}, gateway: '', pages: '' } };
     this.reset();
   }
@@ -71,7 +91,12 @@ export class DevFrame {
     this.closing.abort();
   }
 
-  async handle(kind: OriginKind, region: string, inc: IncomingMessage, out: ServerResponse): Promise<void> {
+  async handle(
+    kind: OriginKind,
+    region: string,
+    inc: IncomingMessage,
+    out: ServerResponse,
+  ): Promise<void> {
     const started = performance.now();
     let body: Buffer;
     try {
@@ -110,7 +135,9 @@ export class DevFrame {
         out.destroy();
         return;
       }
-      this.log?.(`devserver error in ${req.method} ${req.path}: ${e instanceof Error ? e.message : String(e)}`);
+      this.log?.(
+        `devserver error in ${req.method} ${req.path}: ${e instanceof Error ? e.message : String(e)}`,
+      );
       answer = jsonError(500, 'the stand-in service failed on this request');
     }
 
@@ -119,18 +146,34 @@ export class DevFrame {
       send(out, answer, corsHeaders(req));
     } catch (e) {
       // An answer that cannot be sent (say, a header value with a line break) is the route's fault.
-      this.log?.(`devserver error in ${req.method} ${req.path}: ${e instanceof Error ? e.message : String(e)}`);
-      if (!out.headersSent) send(out, jsonError(500, 'the stand-in service gave an answer that cannot be sent'), corsHeaders(req));
+      this.log?.(
+        `devserver error in ${req.method} ${req.path}: ${e instanceof Error ? e.message : String(e)}`,
+      );
+      if (!out.headersSent)
+        send(
+          out,
+          jsonError(500, 'the stand-in service gave an answer that cannot be sent'),
+          corsHeaders(req),
+        );
       else out.destroy();
       answer = { status: 500 };
     }
     const origin = region ? `${kind}[${region}]` : kind;
-    this.log?.(formatLogLine({ origin, method: label, path: req.path, status: answer.status, ms: Math.round(performance.now() - started) }));
+    this.log?.(
+      formatLogLine({
+        origin,
+        method: label,
+        path: req.path,
+        status: answer.status,
+        ms: Math.round(performance.now() - started),
+      }),
+    );
   }
 
   private async answer(kind: OriginKind, req: DevRequest): Promise<DevResponse> {
     const override = this.overrides.take(kind, req);
-    if (override?.delayMs) await sleep(override.delayMs, undefined, { signal: this.closing.signal });
+    if (override?.delayMs)
+      await sleep(override.delayMs, undefined, { signal: this.closing.signal });
     if (override?.status !== undefined) return overrideResponse(override);
 
     const found = find(this.routes.get(kind)!, req);
@@ -159,10 +202,16 @@ export class DevFrame {
 function mount(routes: Route[]): Mounted[] {
   const mounted = routes.map((route) => ({ route, pattern: compilePath(route.path) }));
   // A fixed path such as "/News/GetList" must not be taken by "/News/{id}".
-  return [...mounted.filter((m) => m.pattern.literal), ...mounted.filter((m) => !m.pattern.literal)];
+  return [
+    ...mounted.filter((m) => m.pattern.literal),
+    ...mounted.filter((m) => !m.pattern.literal),
+  ];
 }
 
-function find(mounted: Mounted[], req: DevRequest): { route: Route; params: Record<string, string> } | undefined {
+function find(
+  mounted: Mounted[],
+  req: DevRequest,
+): { route: Route; params: Record<string, string> } | undefined {
   for (const m of mounted) {
     if (m.route.method !== req.method) continue;
     const params = matchPath(m.pattern, req.path);
@@ -174,11 +223,14 @@ function find(mounted: Mounted[], req: DevRequest): { route: Route; params: Reco
 function checkFamilies(families: Family[]): void {
   const names = new Set<string>();
   for (const f of families) {
-    if (f.name === SHARED_KEY || names.has(f.name)) throw new Error(`family name "${f.name}" is taken`);
+    if (f.name === SHARED_KEY || names.has(f.name))
+      throw new Error(`family name "${f.name}" is taken`);
     names.add(f.name);
     const guarded = f.routes.find((r) => r.guard && r.guard !== 'none');
     if (f.origin !== 'api' && guarded) {
-      throw new Error(`family "${f.name}": guards apply only to the school service, not to ${f.origin} routes`);
+      throw new Error(
+        `family "${f.name}": guards apply only to the school service, not to ${f.origin} routes`,
+      );
     }
   }
 }

@@ -1,14 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import type { OriginSpec } from '../config';
 import type { DevFrame } from './frame';
-import type { OriginKind } from './types';
-
-export interface OriginSpec {
-  kind: OriginKind;
-  region: string;
-  port: number;
-}
 
 export interface Listening extends OriginSpec {
   server: Server;
@@ -16,7 +10,11 @@ export interface Listening extends OriginSpec {
 }
 
 /** Starts one server per origin; when one cannot listen, the ones already started are closed again. */
-export async function listenAll(frame: DevFrame, host: string, specs: OriginSpec[]): Promise<Listening[]> {
+export async function listenAll(
+  frame: DevFrame,
+  host: string,
+  specs: OriginSpec[],
+): Promise<Listening[]> {
   const started: Listening[] = [];
   try {
     for (const spec of specs) started.push(await listenOne(frame, host, spec));

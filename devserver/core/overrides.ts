@@ -18,7 +18,12 @@ export class Overrides {
     const problem = validate(spec);
     if (problem) throw new OverrideError(problem);
     const id = String(this.nextId++);
-    this.active.push({ id, spec, pattern: compilePath(spec.path), left: spec.times ?? Number.POSITIVE_INFINITY });
+    this.active.push({
+      id,
+      spec,
+      pattern: compilePath(spec.path),
+      left: spec.times ?? Number.POSITIVE_INFINITY,
+    });
     return id;
   }
 
@@ -54,21 +59,35 @@ const ORIGIN_KINDS: OriginKind[] = ['api', 'identity', 'gateway', 'pages'];
 
 function validate(spec: OverrideSpec): string | undefined {
   if (typeof spec !== 'object' || spec === null) return 'an override must be an object';
-  if (typeof spec.path !== 'string' || !spec.path.startsWith('/')) return 'path must be a text starting with "/"';
+  if (typeof spec.path !== 'string' || !spec.path.startsWith('/'))
+    return 'path must be a text starting with "/"';
   if (spec.method !== undefined && typeof spec.method !== 'string') return 'method must be a text';
-  if (spec.origin !== undefined && !ORIGIN_KINDS.includes(spec.origin)) return `origin must be one of ${ORIGIN_KINDS.join(', ')}`;
+  if (spec.origin !== undefined && !ORIGIN_KINDS.includes(spec.origin))
+    return `origin must be one of ${ORIGIN_KINDS.join(', ')}`;
   if (spec.region !== undefined && typeof spec.region !== 'string') return 'region must be a text';
-  if (spec.status !== undefined && !(Number.isInteger(spec.status) && spec.status >= 100 && spec.status <= 599)) {
+  if (
+    spec.status !== undefined &&
+    !(Number.isInteger(spec.status) && spec.status >= 100 && spec.status <= 599)
+  ) {
     return 'status must be an integer from 100 to 599';
   }
-  if (spec.headers !== undefined && (typeof spec.headers !== 'object' || spec.headers === null)) return 'headers must be an object';
-  if (spec.rawBody !== undefined && typeof spec.rawBody !== 'string') return 'rawBody must be a text';
-  if (spec.rawBody !== undefined && spec.body !== undefined) return 'give body or rawBody, not both';
-  if ((spec.rawBody !== undefined || spec.body !== undefined || spec.headers !== undefined) && spec.status === undefined) {
+  if (spec.headers !== undefined && (typeof spec.headers !== 'object' || spec.headers === null))
+    return 'headers must be an object';
+  if (spec.rawBody !== undefined && typeof spec.rawBody !== 'string')
+    return 'rawBody must be a text';
+  if (spec.rawBody !== undefined && spec.body !== undefined)
+    return 'give body or rawBody, not both';
+  if (
+    (spec.rawBody !== undefined || spec.body !== undefined || spec.headers !== undefined) &&
+    spec.status === undefined
+  ) {
     return 'an answer needs a status';
   }
-  if (spec.delayMs !== undefined && !(typeof spec.delayMs === 'number' && spec.delayMs >= 0)) return 'delayMs must be a number of at least 0';
-  if (spec.times !== undefined && !(Number.isInteger(spec.times) && spec.times >= 1)) return 'times must be a positive integer';
-  if (spec.status === undefined && spec.delayMs === undefined) return 'give a status, a delay or both';
+  if (spec.delayMs !== undefined && !(typeof spec.delayMs === 'number' && spec.delayMs >= 0))
+    return 'delayMs must be a number of at least 0';
+  if (spec.times !== undefined && !(Number.isInteger(spec.times) && spec.times >= 1))
+    return 'times must be a positive integer';
+  if (spec.status === undefined && spec.delayMs === undefined)
+    return 'give a status, a delay or both';
   return undefined;
 }

@@ -17,15 +17,27 @@ export function encodeBody(res: DevResponse): { bytes: Buffer; contentType?: str
 export function overrideResponse(spec: OverrideSpec): DevResponse {
   const headers = spec.headers ?? {};
   if (spec.rawBody !== undefined) {
-    return { status: spec.status!, headers: withContentType(headers, JSON_TYPE), body: Buffer.from(spec.rawBody, 'utf8') };
+    return {
+      status: spec.status!,
+      headers: withContentType(headers, JSON_TYPE),
+      body: Buffer.from(spec.rawBody, 'utf8'),
+    };
   }
   if (spec.body !== undefined) {
-    return { status: spec.status!, headers: withContentType(headers, JSON_TYPE), body: Buffer.from(JSON.stringify(spec.body), 'utf8') };
+    return {
+      status: spec.status!,
+      headers: withContentType(headers, JSON_TYPE),
+      body: Buffer.from(JSON.stringify(spec.body), 'utf8'),
+    };
   }
   return { status: spec.status!, headers };
 }
 
-export function jsonError(status: number, error: string, headers: Record<string, string> = {}): DevResponse {
+export function jsonError(
+  status: number,
+  error: string,
+  headers: Record<string, string> = {},
+): DevResponse {
   return { status, headers, body: { error } };
 }
 
@@ -33,18 +45,26 @@ function hasHeader(headers: Record<string, unknown>, name: string): boolean {
   return Object.keys(headers).some((k) => k.toLowerCase() === name);
 }
 
-function withContentType(headers: Record<string, string | string[]>, type: string): Record<string, string | string[]> {
+function withContentType(
+  headers: Record<string, string | string[]>,
+  type: string,
+): Record<string, string | string[]> {
   return hasHeader(headers, 'content-type') ? headers : { ...headers, 'Content-Type': type };
 }
 
 /** Sends the answer; the frame's own (CORS) headers go on it unless the route set the same one. */
-export function send(out: ServerResponse, res: DevResponse, frameHeaders: Record<string, string>): void {
+export function send(
+  out: ServerResponse,
+  res: DevResponse,
+  frameHeaders: Record<string, string>,
+): void {
   const { bytes, contentType } = encodeBody(res);
   const headers: Record<string, string | string[]> = {};
   for (const [name, value] of Object.entries(res.headers ?? {})) {
     if (name.toLowerCase() !== 'content-length') headers[name] = value;
   }
-  if (contentType && bytes.length > 0 && !hasHeader(headers, 'content-type')) headers['Content-Type'] = contentType;
+  if (contentType && bytes.length > 0 && !hasHeader(headers, 'content-type'))
+    headers['Content-Type'] = contentType;
   for (const [name, value] of Object.entries(frameHeaders)) {
     if (!hasHeader(headers, name.toLowerCase())) headers[name] = value;
   }

@@ -8,7 +8,12 @@ export class MemoryTokenStore implements TokenStore {
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  issue(kind: IssuedToken['kind'], region: string, subject: string, lifetimeSeconds: number): IssuedToken {
+  issue(
+    kind: IssuedToken['kind'],
+    region: string,
+    subject: string,
+    lifetimeSeconds: number,
+  ): IssuedToken {
     const issued: IssuedToken = {
       token: randomBytes(24).toString('base64url'),
       kind,
@@ -20,7 +25,11 @@ export class MemoryTokenStore implements TokenStore {
     return issued;
   }
 
-  check(kind: IssuedToken['kind'], region: string, token: string | undefined): IssuedToken | undefined {
+  check(
+    kind: IssuedToken['kind'],
+    region: string,
+    token: string | undefined,
+  ): IssuedToken | undefined {
     if (!token) return undefined;
     const found = this.byToken.get(token);
     if (!found || found.kind !== kind || found.region !== region) return undefined;

@@ -60,9 +60,18 @@ export interface IssuedToken {
 }
 
 export interface TokenStore {
-  issue(kind: IssuedToken['kind'], region: string, subject: string, lifetimeSeconds: number): IssuedToken;
+  issue(
+    kind: IssuedToken['kind'],
+    region: string,
+    subject: string,
+    lifetimeSeconds: number,
+  ): IssuedToken;
   /** The live token of that kind, issued for that region; undefined when unknown or expired. */
-  check(kind: IssuedToken['kind'], region: string, token: string | undefined): IssuedToken | undefined;
+  check(
+    kind: IssuedToken['kind'],
+    region: string,
+    token: string | undefined,
+  ): IssuedToken | undefined;
   revoke(token: string): void;
 }
 

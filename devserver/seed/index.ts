@@ -129,7 +129,10 @@ export function seedShared(): SharedState {
 
 /** Seeded tokens never expire; a reset brings them back. */
 export function seedTokens(): IssuedToken[] {
-  return (tokensFile as Omit<IssuedToken, 'expiresAt'>[]).map((t) => ({ ...t, expiresAt: Number.POSITIVE_INFINITY }));
+  return (tokensFile as Omit<IssuedToken, 'expiresAt'>[]).map((t) => ({
+    ...t,
+    expiresAt: Number.POSITIVE_INFINITY,
+  }));
 }
 
 export function shared(ctx: DevContext): SharedState {

@@ -16,7 +16,9 @@ type Body = Record<string, unknown>;
 function readObject(req: DevRequest): Body | undefined {
   try {
     const value: unknown = JSON.parse(req.body.toString('utf8'));
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Body) : undefined;
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Body)
+      : undefined;
   } catch {
     return undefined;
   }
@@ -24,15 +26,27 @@ function readObject(req: DevRequest): Body | undefined {
 
 /** The device a report speaks of: the one it names, else the one its terminal token was issued to. */
 function deviceOf(body: Body, req: DevRequest, ctx: DevContext): string | undefined {
-  return typeof body.deviceId === 'string' && body.deviceId ? body.deviceId : terminalCaller(req, ctx)?.subject;
+  return typeof body.deviceId === 'string' && body.deviceId
+    ? body.deviceId
+    : terminalCaller(req, ctx)?.subject;
 }
 
-const STARTUP_FIELDS = ['deviceName', 'deviceVersion', 'platform', 'brand', 'appVersion', 'language', 'adminSchoolId', 'notificationStatus'] as const;
+const STARTUP_FIELDS = [
+  'deviceName',
+  'deviceVersion',
+  'platform',
+  'brand',
+  'appVersion',
+  'language',
+  'adminSchoolId',
+  'notificationStatus',
+] as const;
 
 function startup(req: DevRequest, ctx: DevContext): DevResponse {
   const body = readObject(req);
   if (!body) return jsonError(400, 'the body must be a StartupModel JSON object');
-  if (body.terminalType === undefined || body.terminalType === null) return jsonError(400, 'terminalType is required');
+  if (body.terminalType === undefined || body.terminalType === null)
+    return jsonError(400, 'terminalType is required');
   const deviceId = deviceOf(body, req, ctx);
   if (!deviceId) return jsonError(400, 'deviceId is required');
   const terminal = terminalOf(ctx, req.region, deviceId);
@@ -40,7 +54,10 @@ function startup(req: DevRequest, ctx: DevContext): DevResponse {
     if (field in body) (terminal as unknown as Body)[field] = body[field];
   }
   const state = ctx.state.report as ReportState;
-  const answer: { terminalId: number; pushId?: string; minAppVersion: string } = { terminalId: terminal.terminalId, minAppVersion: state.minAppVersion };
+  const answer: { terminalId: number; pushId?: string; minAppVersion: string } = {
+    terminalId: terminal.terminalId,
+    minAppVersion: state.minAppVersion,
+  };
   if (terminal.pushId) answer.pushId = terminal.pushId;
   return { status: 200, body: answer };
 }
@@ -48,7 +65,8 @@ function startup(req: DevRequest, ctx: DevContext): DevResponse {
 function pushId(req: DevRequest, ctx: DevContext): DevResponse {
   const body = readObject(req);
   if (!body) return jsonError(400, 'the body must be a PushModel JSON object');
-  if (body.terminalType === undefined || body.terminalType === null) return jsonError(400, 'terminalType is required');
+  if (body.terminalType === undefined || body.terminalType === null)
+    return jsonError(400, 'terminalType is required');
   const deviceId = deviceOf(body, req, ctx);
   if (!deviceId) return jsonError(400, 'deviceId is required');
   const terminal: Terminal = terminalOf(ctx, req.region, deviceId);
@@ -72,7 +90,12 @@ const family: Family = {
   routes: [
     { method: 'POST', path: '/Report/Startup', guard: 'terminal', handle: startup },
     { method: 'POST', path: '/Report/PushId', guard: 'terminal', handle: pushId },
-    { method: 'GET', path: '/Report/GetBindingTerminal', guard: 'account', handle: bindingTerminal },
+    {
+      method: 'GET',
+      path: '/Report/GetBindingTerminal',
+      guard: 'account',
+      handle: bindingTerminal,
+    },
   ],
 };
 
