@@ -1,6 +1,10 @@
 // Two Jest projects: plain Node for the code that must run without React Native (the web
 // service client, the identity client, the stand-in services and our scripts), and the
 // jest-expo preset for the app's screens. End-to-end tests in e2e/ belong to Playwright.
+// Tests run in a zone east of UTC, like the schools' devices, so that local-time
+// handling is exercised; a TZ set by the caller wins.
+process.env.TZ = process.env.TZ || 'Asia/Hong_Kong';
+
 const nodeBabel = {
   presets: [require.resolve('expo/internal/babel-preset')],
   caller: { name: 'metro', bundler: 'metro', platform: 'node' },

@@ -9,20 +9,19 @@ import { SerializerPlugin, Serializers } from './registry';
  */
 export class StandardJsonPlugin implements SerializerPlugin {
   constructor(
-    private readonly registry: () => Serializers,
     readonly discriminator = '$',
     readonly valueKey = '',
   ) {}
 
-  private isModel(type: FullType): boolean {
-    const serializer = this.registry().serializerForType(type.root);
+  private isModel(type: FullType, serializers: Serializers): boolean {
+    const serializer = serializers.serializerForType(type.root);
     return serializer?.kind === 'structured' && type.root !== 'BuiltList' && type.root !== 'BuiltMap';
   }
 
-  afterSerialize(serialized: unknown, type: FullType): unknown {
+  afterSerialize(serialized: unknown, type: FullType, serializers: Serializers): unknown {
     if (!Array.isArray(serialized)) return serialized;
     if (type.root === 'BuiltList') return serialized;
-    if (type.root === 'BuiltMap' || this.isModel(type)) {
+    if (type.root === 'BuiltMap' || this.isModel(type, serializers)) {
       const out: Record<string, unknown> = {};
       for (let i = 0; i + 1 < serialized.length; i += 2) {
         const key = serialized[i];
@@ -33,11 +32,11 @@ export class StandardJsonPlugin implements SerializerPlugin {
     return serialized;
   }
 
-  beforeDeserialize(json: unknown, type: FullType): unknown {
+  beforeDeserialize(json: unknown, type: FullType, serializers: Serializers): unknown {
     if (json === null || typeof json !== 'object' || Array.isArray(json)) return json;
     if (type.root === 'JsonObject') return json;
     const keepNulls = type.root === 'BuiltMap';
-    if (!keepNulls && !this.isModel(type)) return json;
+    if (!keepNulls && !this.isModel(type, serializers)) return json;
     const out: unknown[] = [];
     for (const [key, value] of Object.entries(json)) {
       if (value === null && !keepNulls) continue;

@@ -21,8 +21,8 @@ export type Serializer<T = any> = PrimitiveSerializer<T> | StructuredSerializer<
 
 /** Turns the flat structured form into the JSON form and back. */
 export interface SerializerPlugin {
-  afterSerialize(serialized: unknown, type: FullType): unknown;
-  beforeDeserialize(json: unknown, type: FullType): unknown;
+  afterSerialize(serialized: unknown, type: FullType, serializers: Serializers): unknown;
+  beforeDeserialize(json: unknown, type: FullType, serializers: Serializers): unknown;
 }
 
 export type BuilderFactory = () => unknown;
@@ -87,13 +87,13 @@ export class Serializers {
     if (value === null || value === undefined) return null;
     const serializer = this.serializerFor(type);
     let result = serializer.serialize(this, value as never, type);
-    for (const plugin of this.parts.plugins) result = plugin.afterSerialize(result, type);
+    for (const plugin of this.parts.plugins) result = plugin.afterSerialize(result, type, this);
     return result;
   }
 
   /** The value of the declared type read from its JSON form. */
   deserialize(json: unknown, type: FullType): unknown {
-    for (const plugin of this.parts.plugins) json = plugin.beforeDeserialize(json, type);
+    for (const plugin of this.parts.plugins) json = plugin.beforeDeserialize(json, type, this);
     if ((json === null || json === undefined) && type.nullable) return null;
     const serializer = this.serializerFor(type);
     try {

@@ -186,7 +186,7 @@ export function getSerializers(): Serializers {
 export function getStandardSerializers(): Serializers {
   if (standardRegistry) return standardRegistry;
   const builder = getSerializers().toBuilder();
-  builder.addPlugin(new StandardJsonPlugin(() => standardRegistry!, '$', ''));
+  builder.addPlugin(new StandardJsonPlugin('$', ''));
   return (standardRegistry = builder.build());
 }
 
