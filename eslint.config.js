@@ -3,14 +3,31 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const nodeGlobals = {
-  __dirname: 'readonly',
-  __filename: 'readonly',
-  console: 'readonly',
-  module: 'writable',
-  process: 'readonly',
-  require: 'readonly',
-};
+const nodeGlobals = Object.fromEntries(
+  [
+    '__dirname',
+    '__filename',
+    'Buffer',
+    'clearImmediate',
+    'clearInterval',
+    'clearTimeout',
+    'console',
+    'exports',
+    'fetch',
+    'global',
+    'globalThis',
+    'process',
+    'require',
+    'setImmediate',
+    'setInterval',
+    'setTimeout',
+    'TextDecoder',
+    'TextEncoder',
+    'URL',
+    'URLSearchParams',
+  ].map((name) => [name, 'readonly']),
+);
+nodeGlobals.module = 'writable';
 
 module.exports = defineConfig([
   expoConfig,
@@ -29,6 +46,18 @@ module.exports = defineConfig([
     rules: {
       'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }],
     },
+  },
+  {
+    // These folders import nothing from React: a function named use… there is not a hook.
+    files: [
+      'src/webapi/**',
+      'src/oidc_client/**',
+      'devserver/**',
+      'scripts/**',
+      'bench/**',
+      'e2e/**',
+    ],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     // Plain Node scripts that run before (or without) the TypeScript tool chain.
