@@ -69,7 +69,7 @@ export function buildWeb(options: { force?: boolean } = {}): boolean {
   const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: process.env.CI ?? '1' },
+    env: { ...process.env, ...settings, EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) {
     throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
