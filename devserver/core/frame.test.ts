@@ -1,4 +1,4 @@
-import { startDevServers } from '../index';
+import { allFamilies, startDevServers } from '../index';
 import {
   call,
   fixture,
@@ -13,6 +13,10 @@ import type { Family } from './types';
 const f = startFixtureServers();
 
 describe('origins', () => {
+  it('starts every registered family by default', () => {
+    expect(allFamilies.map((family) => family.name)).toContain('report');
+  });
+
   it('gives every region a school service and an identity server, each on its own port', () => {
     const { regions, gateway, pages } = f.servers.origins;
     expect(Object.keys(regions)).toEqual(['HK', 'SG']);

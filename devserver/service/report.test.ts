@@ -70,7 +70,6 @@ describe('POST /Report/Startup', () => {
   it.each([
     ['no JSON', 'not json'],
     ['a JSON array', '[]'],
-    ['no terminal type', '{"deviceId":"a1b2"}'],
   ])('refuses a body with %s', async (_what, body) => {
     expect((await post('HK', '/Report/Startup', body)).status).toBe(400);
   });

@@ -45,8 +45,6 @@ const STARTUP_FIELDS = [
 function startup(req: DevRequest, ctx: DevContext): DevResponse {
   const body = readObject(req);
   if (!body) return jsonError(400, 'the body must be a StartupModel JSON object');
-  if (body.terminalType === undefined || body.terminalType === null)
-    return jsonError(400, 'terminalType is required');
   const deviceId = deviceOf(body, req, ctx);
   if (!deviceId) return jsonError(400, 'deviceId is required');
   const terminal = terminalOf(ctx, req.region, deviceId);
@@ -65,8 +63,6 @@ function startup(req: DevRequest, ctx: DevContext): DevResponse {
 function pushId(req: DevRequest, ctx: DevContext): DevResponse {
   const body = readObject(req);
   if (!body) return jsonError(400, 'the body must be a PushModel JSON object');
-  if (body.terminalType === undefined || body.terminalType === null)
-    return jsonError(400, 'terminalType is required');
   const deviceId = deviceOf(body, req, ctx);
   if (!deviceId) return jsonError(400, 'deviceId is required');
   const terminal: Terminal = terminalOf(ctx, req.region, deviceId);
