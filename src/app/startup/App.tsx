@@ -1,13 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { run } from './main';
+import { MyApp } from './MyApp';
 
+let pending: Promise<void> | undefined;
+
+/** The entry view: starts the process once and mounts the root view with its pending first step. */
 export default function App() {
-  return (
-    <View style={styles.root} testID="first-screen">
-      <Text>VEMO</Text>
-    </View>
-  );
+  pending ??= run();
+  return <MyApp init0={pending} />;
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

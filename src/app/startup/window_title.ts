@@ -1,0 +1,2 @@
+/** A phone app shows no window title. */
+export function setWindowTitle(_title: string): void {}

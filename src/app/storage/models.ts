@@ -1,0 +1,248 @@
+import { Api } from '../api';
+import { _setStoredSchoolSource, config } from '../config/config';
+import { ChangeNotifier } from '../globals/change_notifier';
+import { debugLog } from '../globals/debug_log';
+import { shellHooks } from '../globals/hooks';
+import type { Locale } from '../localizations/locale';
+import { Lock } from './lock';
+import { ModelItem } from './model_item';
+
+/** The change-notifying base of the state models. */
+export class BaseModel extends ChangeNotifier {}
+
+const twoMinutesMs = 2 * 60 * 1000;
+
+function pad(n: number, width = 2): string {
+  return String(n).padStart(width, '0');
+}
+
+/** A time in local time for the debug log, as "2024-05-01 09:30:00.000". */
+export function localTimeText(time: Date | undefined): string {
+  if (!time) return 'null';
+  return (
+    `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())} ` +
+    `${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}.${pad(time.getMilliseconds(), 3)}`
+  );
+}
+
+function durationText(ms: number): string {
+  const sign = ms < 0 ? '-' : '';
+  const abs = Math.abs(ms);
+  const hours = Math.floor(abs / 3_600_000);
+  const minutes = Math.floor((abs % 3_600_000) / 60_000);
+  const seconds = (abs % 60_000) / 1000;
+  return `${sign}${hours}:${pad(minutes)}:${seconds.toFixed(3).padStart(6, '0')}`;
+}
+
+/** The account tokens of one server region, with their refresh. */
+export class TokenStateModel extends BaseModel {
+  readonly regionKey: string;
+  private readonly lock = new Lock();
+  private readonly accessTokenItem: ModelItem<string>;
+  private readonly refreshTokenItem: ModelItem<string>;
+  private readonly expiresDateItem: ModelItem<Date>;
+  private readonly myAdminSchoolsItem: ModelItem<readonly number[]>;
+
+  constructor(readonly serverRegion: string) {
+    super();
+    this.regionKey = 'serverRegion:' + serverRegion;
+    this.accessTokenItem = ModelItem.fromString(this.regionKey + ':accessToken');
+    this.refreshTokenItem = ModelItem.fromString(this.regionKey + ':refreshToken');
+    this.expiresDateItem = ModelItem.fromDateTime(this.regionKey + ':expiresDate');
+    this.myAdminSchoolsItem = ModelItem.fromIntArray(this.regionKey + ':myAdminSchools');
+    debugLog(
+      'TokenState:init:' + this.regionKey + ',' + localTimeText(this.expiresDate) + ',' + String(this.myAdminSchoolsItem.value ?? null),
+    );
+  }
+
+  /** The stored access token, without any refresh. */
+  get accessToken(): string | undefined {
+    return this.accessTokenItem.value;
+  }
+
+  get refreshToken(): string | undefined {
+    return this.refreshTokenItem.value;
+  }
+
+  get expiresDate(): Date | undefined {
+    return this.expiresDateItem.value;
+  }
+
+  get myAdminSchools(): readonly number[] {
+    return this.myAdminSchoolsItem.value ?? [];
+  }
+
+  /**
+   * The access token, refreshed first when less than two minutes are left. A caller that
+   * finds a refresh running goes on at once with the stored token. The refresh goes to
+   * this model's own region, so a refresh token never reaches another region's server.
+   */
+  async getAccessToken(): Promise<string | undefined> {
+    const expires = this.expiresDate;
+    if (this.accessToken === undefined || expires === undefined) return this.accessToken;
+    const remaining = expires.getTime() - Date.now();
+    if (remaining >= twoMinutesMs) return this.accessToken;
+    if (!this.lock.lock()) return this.accessToken;
+    try {
+      debugLog('TokenState:token过期:' + localTimeText(expires) + ',' + durationText(remaining));
+      const refreshToken = this.refreshToken;
+      if (refreshToken === undefined) return this.accessToken;
+      const answer = await Api.getTokenClient(this.serverRegion).requestRefreshToken(refreshToken);
+      if (answer.isError) {
+        debugLog('TokenState:refresh,error:' + (answer.errorDescription ?? answer.error));
+        return undefined;
+      }
+      const accessToken = answer.accessToken;
+      const newRefreshToken = answer.refreshToken;
+      if (!accessToken || !newRefreshToken) throw new Error('the refresh answer lacks access_token or refresh_token');
+      await this._set(accessToken, newRefreshToken, answer.expiresIn);
+      return accessToken;
+    } finally {
+      this.lock.unlock();
+    }
+  }
+
+  async _set(accessToken: string, refreshToken: string, lifetimeSeconds: number): Promise<void> {
+    const a = await this.accessTokenItem.set(accessToken);
+    const r = await this.refreshTokenItem.set(refreshToken);
+    const e = await this.expiresDateItem.set(new Date(Date.now() + lifetimeSeconds * 1000));
+    debugLog('TokenState:set:' + this.regionKey + ',' + localTimeText(this.expiresDate));
+    if (a || r || e) this.notifyListeners();
+  }
+
+  async setMyAdminSchools(list: readonly number[]): Promise<void> {
+    const stored = this.myAdminSchoolsItem.value;
+    if (stored && stored.length === list.length && stored.every((id, i) => id === list[i])) return;
+    if (await this.myAdminSchoolsItem.set(list)) {
+      debugLog('TokenState:setMyAdminSchools:' + this.regionKey + ',' + list.join(','));
+      this.notifyListeners();
+    }
+  }
+
+  /** Signs the region out: the account tokens and the school list go, the terminal token stays. */
+  async clear(): Promise<void> {
+    await this.accessTokenItem.set(undefined);
+    await this.refreshTokenItem.set(undefined);
+    await this.expiresDateItem.set(undefined);
+    await this.myAdminSchoolsItem.set(undefined);
+    debugLog('TokenState:clear');
+    await shellHooks.clearWebCookies?.();
+    this.notifyListeners();
+  }
+}
+
+/** The chosen school and the account tokens of each server region. */
+export class UserStateModel extends BaseModel {
+  private static _instance: UserStateModel | undefined;
+
+  static get instance(): UserStateModel {
+    UserStateModel._instance ??= new UserStateModel();
+    return UserStateModel._instance;
+  }
+
+  /** Forgets the instance, so that the next use reads the store again (tests). */
+  static _reset(): void {
+    UserStateModel._instance = undefined;
+    _setStoredSchoolSource(() => undefined);
+  }
+
+  private readonly adminSchoolItem = ModelItem.fromInt('adminSchool');
+  private readonly tokens = new Map<string, TokenStateModel>();
+
+  private constructor() {
+    super();
+    _setStoredSchoolSource(() => this.adminSchoolItem.value);
+  }
+
+  get adminSchoolId(): number | undefined {
+    return this.adminSchoolItem.value;
+  }
+
+  get adminSchoolIdOrDefault(): number {
+    return this.adminSchoolItem.value ?? config.defaultAdminSchool;
+  }
+
+  getToken(serverRegion: string): TokenStateModel {
+    const key = 'serverRegion:' + serverRegion;
+    let model = this.tokens.get(key);
+    if (!model) {
+      model = new TokenStateModel(serverRegion);
+      model.addListener(() => this.notifyListeners());
+      this.tokens.set(key, model);
+    }
+    return model;
+  }
+
+  /** The token model of the current school's region. */
+  get token(): TokenStateModel {
+    return this.getToken(config.getServerRegion());
+  }
+
+  get accessToken(): string | undefined {
+    return this.token.accessToken;
+  }
+
+  async setToken(serverRegion: string, accessToken: string, refreshToken: string, lifetimeSeconds: number): Promise<void> {
+    await this.getToken(serverRegion)._set(accessToken, refreshToken, lifetimeSeconds);
+    this.notifyListeners();
+  }
+
+  async setAdminSchoolId(adminSchoolId: number): Promise<void> {
+    const regionBefore = config.getServerRegion();
+    if (!(await this.adminSchoolItem.set(adminSchoolId))) return;
+    if (config.getServerRegion() !== regionBefore) this.reportToNewRegion();
+    this.notifyListeners();
+  }
+
+  setAdminSchool(school: { adminSchoolId: number }): Promise<void> {
+    return this.setAdminSchoolId(school.adminSchoolId);
+  }
+
+  // Another region's service has not heard of this device yet; nobody waits for this.
+  private reportToNewRegion(): void {
+    void (async () => {
+      try {
+        const answer = await shellHooks.reportStartup?.();
+        if (!answer) return;
+        const pushId = await shellHooks.pushDeviceId?.();
+        if (pushId) await shellHooks.setPushId?.(pushId);
+      } catch (error) {
+        debugLog('UserState:reportStartup,error:' + String(error));
+      }
+    })();
+  }
+
+  /** The account's schools in the region; a school outside them is replaced by the first. */
+  async updateMyAdminSchools(serverRegion: string): Promise<readonly number[]> {
+    const answer = await Api.getClient(serverRegion).general.myAdminSchools();
+    if (answer.statusCode !== 200) return [];
+    const list: readonly number[] = answer.data ? [...answer.data] : [];
+    await this.getToken(serverRegion).setMyAdminSchools(list);
+    if (list.length > 0 && !list.includes(this.adminSchoolIdOrDefault)) await this.setAdminSchoolId(list[0]);
+    return list;
+  }
+}
+
+/** The chosen language; no value follows the system's. */
+export class LocaleStateModel extends BaseModel {
+  private static _instance: LocaleStateModel | undefined;
+
+  static get instance(): LocaleStateModel {
+    LocaleStateModel._instance ??= new LocaleStateModel();
+    return LocaleStateModel._instance;
+  }
+
+  static _reset(): void {
+    LocaleStateModel._instance = undefined;
+  }
+
+  private readonly localeItem = ModelItem.fromLocale('locale');
+
+  get locale(): Locale | undefined {
+    return this.localeItem.value;
+  }
+
+  async set(locale: Locale | undefined): Promise<void> {
+    if (await this.localeItem.set(locale)) this.notifyListeners();
+  }
+}
