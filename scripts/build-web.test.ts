@@ -1,0 +1,52 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { staleReason } from './build-web';
+
+const SETTINGS = { EXPO_PUBLIC_META_URL: 'http://127.0.0.1:4310' };
+const HOUR = 3600;
+
+// A project with one source file and one test file beside it, and (unless `built` is false)
+// a build made with SETTINGS; ages are seconds before now.
+function project(ages: { source: number; test: number; build: number }, built = true): string {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'build-web-'));
+  const now = Date.now() / 1000;
+  const write = (file: string, text: string, age: number) => {
+    fs.mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
+    fs.writeFileSync(path.join(root, file), text);
+    fs.utimesSync(path.join(root, file), now - age, now - age);
+  };
+  write('src/app/App.tsx', 'app', ages.source);
+  write('src/app/App.test.tsx', 'test', ages.test);
+  fs.utimesSync(path.join(root, 'src/app'), now - 2 * HOUR, now - 2 * HOUR);
+  fs.utimesSync(path.join(root, 'src'), now - 2 * HOUR, now - 2 * HOUR);
+  if (built) {
+    write('dist/index.html', '<html>', ages.build);
+    write('dist/.build-settings.json', JSON.stringify(SETTINGS), ages.build);
+  }
+  return root;
+}
+
+test.each([
+  ['fresh', { source: HOUR, test: HOUR, build: 60 }, true, SETTINGS, undefined],
+  ['a source changed', { source: 10, test: HOUR, build: 60 }, true, SETTINGS, /sources changed/],
+  ['only a test changed', { source: HOUR, test: 10, build: 60 }, true, SETTINGS, undefined],
+  ['never built', { source: HOUR, test: HOUR, build: 60 }, false, SETTINGS, /no build/],
+  [
+    'other settings',
+    { source: HOUR, test: HOUR, build: 60 },
+    true,
+    { EXPO_PUBLIC_META_URL: 'http://127.0.0.1:9999' },
+    /settings changed/,
+  ],
+])('%s', (_name, ages, built, settings, expected) => {
+  const root = project(ages, built);
+  try {
+    const reason = staleReason(settings, root);
+    if (expected === undefined) expect(reason).toBeUndefined();
+    else expect(reason).toMatch(expected);
+  } finally {
+    fs.rmSync(root, { recursive: true, force: true });
+  }
+});
