@@ -16,7 +16,11 @@ function newCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
-export function accountByEmail(ctx: DevContext, region: string, email: string): Account | undefined {
+export function accountByEmail(
+  ctx: DevContext,
+  region: string,
+  email: string,
+): Account | undefined {
   const wanted = email.trim().toLowerCase();
   return shared(ctx).accounts.find((a) => a.region === region && a.email.toLowerCase() === wanted);
 }

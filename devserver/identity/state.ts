@@ -57,7 +57,10 @@ export function identityState(ctx: DevContext): IdentityState {
 }
 
 /** The table of one region, made on first use. */
-export function regionTable<T>(tables: Record<string, Record<string, T>>, region: string): Record<string, T> {
+export function regionTable<T>(
+  tables: Record<string, Record<string, T>>,
+  region: string,
+): Record<string, T> {
   return (tables[region] ??= {});
 }
 

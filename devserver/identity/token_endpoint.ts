@@ -42,7 +42,10 @@ function accountTokens(req: DevRequest, ctx: DevContext, userName: string): DevR
   };
 }
 
-const grants: Record<(typeof GRANT_TYPES)[number], (form: Form, req: DevRequest, ctx: DevContext) => DevResponse> = {
+const grants: Record<
+  (typeof GRANT_TYPES)[number],
+  (form: Form, req: DevRequest, ctx: DevContext) => DevResponse
+> = {
   client_credentials(form, req, ctx) {
     checkClient(form, TERMINAL_CLIENT_ID);
     const deviceId = field(form, 'deviceId');
@@ -126,7 +129,8 @@ export const tokenRoute: Route = {
     const grantType = form.get('grant_type') ?? '';
     const counters = regionTable(identityState(ctx).counters, req.region);
     counters[grantType] = (counters[grantType] ?? 0) + 1;
-    if (!isGrantType(grantType)) refuse('unsupported_grant_type', `The grant "${grantType}" is not supported.`);
+    if (!isGrantType(grantType))
+      refuse('unsupported_grant_type', `The grant "${grantType}" is not supported.`);
     return grants[grantType](form, req, ctx);
   }),
 };

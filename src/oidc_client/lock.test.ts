@@ -1,7 +1,7 @@
 import { Lock } from './lock';
 
 describe('Lock', () => {
-  it('hands the holder\'s value to every waiter, then can be taken again', async () => {
+  it("hands the holder's value to every waiter, then can be taken again", async () => {
     const lock = new Lock<string>();
     expect(lock.lock()).toBe(true);
     expect(lock.lock()).toBe(false);
@@ -11,7 +11,7 @@ describe('Lock', () => {
     expect(lock.lock()).toBe(true);
   });
 
-  it('hands the holder\'s failure to every waiter and keeps nothing of it', async () => {
+  it("hands the holder's failure to every waiter and keeps nothing of it", async () => {
     const lock = new Lock<string>();
     lock.lock();
     const failure = new Error('down');

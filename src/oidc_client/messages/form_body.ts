@@ -15,7 +15,11 @@ function encodeComponent(text: string): string {
 export function encodeFormBody(parameters: FormParameters): string {
   const pairs: string[] = [];
   for (const [name, value] of parameters) {
-    pairs.push(value == null ? encodeComponent(name) : encodeComponent(name) + '=' + encodeComponent(String(value)));
+    pairs.push(
+      value == null
+        ? encodeComponent(name)
+        : encodeComponent(name) + '=' + encodeComponent(String(value)),
+    );
   }
   return pairs.join('&');
 }

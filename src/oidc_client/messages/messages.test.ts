@@ -5,11 +5,19 @@ import {
   RefreshTokenRequest,
   TokenRequest,
 } from './protocol_request';
-import { ProtocolResponse, ResponseErrorType, type ProtocolHttpResponse } from './protocol_response';
+import {
+  ProtocolResponse,
+  ResponseErrorType,
+  type ProtocolHttpResponse,
+} from './protocol_response';
 import { TokenResponse } from './token_response';
 import { DiscoveryDocumentResponse } from './discovery_document_response';
 
-const reply = (status: number | undefined, data: string | null, statusText = ''): ProtocolHttpResponse => ({
+const reply = (
+  status: number | undefined,
+  data: string | null,
+  statusText = '',
+): ProtocolHttpResponse => ({
   status,
   statusText,
   data,
@@ -18,7 +26,11 @@ const reply = (status: number | undefined, data: string | null, statusText = '')
 describe('request messages', () => {
   it.each([
     ['a protocol request', new ProtocolRequest('u', 'C', 'S'), 'client_id=C&client_secret=S'],
-    ['a token request', new TokenRequest('u', 'C', 'S', 'g'), 'client_id=C&client_secret=S&grant_type=g'],
+    [
+      'a token request',
+      new TokenRequest('u', 'C', 'S', 'g'),
+      'client_id=C&client_secret=S&grant_type=g',
+    ],
     [
       'a client-credentials request',
       new ClientCredentialsTokenRequest('u', 'S'),
@@ -29,7 +41,11 @@ describe('request messages', () => {
       new RefreshTokenRequest('u', 'S', 'R'),
       'client_id=Client-Account&client_secret=S&grant_type=refresh_token&refresh_token=R',
     ],
-    ['a null secret as the bare name', new ProtocolRequest('u', 'C', null), 'client_id=C&client_secret'],
+    [
+      'a null secret as the bare name',
+      new ProtocolRequest('u', 'C', null),
+      'client_id=C&client_secret',
+    ],
   ])('%s sends its fields in order', (_, request, body) => {
     expect(encodeFormBody(request.data)).toBe(body);
     expect(request.data).toBe(request.parameters);
@@ -44,7 +60,9 @@ describe('request messages', () => {
     const request = new TokenRequest('u', 'C', 'S', 'g');
     request.parameters.set('extra', 'x');
     request.parameters.set('client_id', 'Other');
-    expect(encodeFormBody(request.data)).toBe('client_id=Other&client_secret=S&grant_type=g&extra=x');
+    expect(encodeFormBody(request.data)).toBe(
+      'client_id=Other&client_secret=S&grant_type=g&extra=x',
+    );
   });
 
   it.each([
@@ -104,7 +122,9 @@ describe('ProtocolResponse', () => {
     expect(response.json).toEqual({ error: 'invalid_grant' });
     expect(response.error).toBe('Unauthorized');
     expect(new ProtocolResponse(reply(503, bodies.malformed, 'x')).json).toEqual({});
-    expect(new ProtocolResponse(reply(400, bodies.described)).protocolErrorDescription).toBe('Wrong password');
+    expect(new ProtocolResponse(reply(400, bodies.described)).protocolErrorDescription).toBe(
+      'Wrong password',
+    );
     expect(new ProtocolResponse(reply(200, bodies.described)).protocolErrorDescription).toBeNull();
   });
 
@@ -131,7 +151,12 @@ describe('ProtocolResponse', () => {
 describe('TokenResponse', () => {
   it('reads a good answer', () => {
     const response = new TokenResponse(reply(200, '{"access_token":"T","expires_in":3600}'));
-    expect(response).toMatchObject({ accessToken: 'T', refreshToken: null, expiresIn: 3600, isError: false });
+    expect(response).toMatchObject({
+      accessToken: 'T',
+      refreshToken: null,
+      expiresIn: 3600,
+      isError: false,
+    });
   });
 
   it.each<[string, number | RegExp]>([
@@ -166,7 +191,9 @@ describe('TokenResponse', () => {
 
 describe('DiscoveryDocumentResponse', () => {
   it('names the token endpoint', () => {
-    const document = new DiscoveryDocumentResponse(reply(200, '{"token_endpoint":"https://id/connect/token"}'));
+    const document = new DiscoveryDocumentResponse(
+      reply(200, '{"token_endpoint":"https://id/connect/token"}'),
+    );
     expect(document.tokenEndpoint).toBe('https://id/connect/token');
     expect(new DiscoveryDocumentResponse(reply(200, '{}')).tokenEndpoint).toBeNull();
   });

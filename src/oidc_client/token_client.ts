@@ -1,0 +1,255 @@
+import { create, isAxiosError, isCancel, type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { debugLog } from '../webapi/log';
+import { Lock } from './lock';
+import { maskTokens } from './mask';
+import { DiscoveryDocumentResponse } from './messages/discovery_document_response';
+import {
+  ClientCredentialsTokenRequest,
+  ProtocolRequest,
+  RefreshTokenRequest,
+  TokenRequest,
+} from './messages/protocol_request';
+import { ProtocolResponse } from './messages/protocol_response';
+import { TokenResponse } from './messages/token_response';
+import { NetworkException } from './network_exception';
+
+/** Gives the app's current locale (its text form is the header value), or none before it is known. */
+export type AcceptLanguage = () => { toString(): string } | null | undefined;
+
+/** Extra form fields of a sign-in, appended after the fixed ones (a name already present is replaced in place). */
+export type ExtraParameters = Map<string, unknown> | Record<string, unknown>;
+
+const discoveryPath = '/.well-known/openid-configuration';
+
+/** Holds per identity server, so regions never share a discovery load or a refresh outcome. */
+class LocksByAuthority<T> {
+  private readonly locks = new Map<string, Lock<T>>();
+
+  of(authority: string): Lock<T> {
+    let lock = this.locks.get(authority);
+    if (!lock) {
+      lock = new Lock<T>();
+      this.locks.set(authority, lock);
+    }
+    return lock;
+  }
+}
+
+// A socket failure is an error without a reply that did reach the wire; a cancel or a
+// request the client refused to build is not one.
+function isSocketFailure(failure: unknown): boolean {
+  return (
+    isAxiosError(failure) &&
+    failure.response === undefined &&
+    failure.request != null &&
+    !isCancel(failure)
+  );
+}
+
+function putAll(request: ProtocolRequest, entries: [string, unknown][]): void {
+  for (const [name, value] of entries) request.parameters.set(name, value);
+}
+
+function entriesOf(extra: ExtraParameters | undefined): [string, unknown][] {
+  if (!extra) return [];
+  return extra instanceof Map ? [...extra] : Object.entries(extra);
+}
+
+/** The client of one region's identity server: discovery, the five grants and the code requests. */
+export class TokenClient {
+  private static readonly _discoveryDocumentLock =
+    new LocksByAuthority<DiscoveryDocumentResponse>();
+  private static readonly _refreshTokenLock = new LocksByAuthority<TokenResponse>();
+
+  static _validateStatus(this: void, _status: number): boolean {
+    return true;
+  }
+
+  readonly terminalType = 'app';
+  readonly accountClientId = 'Client-Account';
+  readonly terminalClientId = 'Client-Terminal';
+  readonly httpClient: AxiosInstance;
+  discoveryDocument: DiscoveryDocumentResponse | undefined;
+
+  constructor(
+    readonly deviceId: string,
+    readonly platform: string,
+    readonly authority: string,
+    readonly clientSecret: string | null,
+    readonly acceptLanguage: AcceptLanguage,
+  ) {
+    this.httpClient = create({ validateStatus: TokenClient._validateStatus });
+  }
+
+  async getDiscoveryDocument(): Promise<DiscoveryDocumentResponse> {
+    const lock = TokenClient._discoveryDocumentLock.of(this.authority);
+    if (!lock.lock()) {
+      // Only clients of this same identity server share the lock, so its document is ours too.
+      const shared = (await lock.wait()) as DiscoveryDocumentResponse;
+      this.discoveryDocument ??= shared;
+      return shared;
+    }
+    try {
+      const reply = await this.httpClient.get<string>(this.authority + discoveryPath, {
+        responseType: 'text',
+      });
+      if (reply.status !== 200) throw new Error('Identity Server error http ' + reply.status);
+      const document = new DiscoveryDocumentResponse(reply);
+      if (document.isError) throw new Error('Identity Server error ' + document.error);
+      debugLog('oidc:Discovery.response=' + (reply.data ?? ''));
+      this.discoveryDocument = document;
+      lock.unlock(document);
+      return document;
+    } catch (failure) {
+      lock.error(failure);
+      throw failure;
+    }
+  }
+
+  requestClientCredentialsToken(): Promise<TokenResponse> {
+    return this.grant((endpoint) => {
+      const request = new ClientCredentialsTokenRequest(endpoint, this.clientSecret);
+      putAll(request, [
+        ['deviceId', this.deviceId],
+        ['platform', this.platform],
+        ['terminal_type', this.terminalType],
+      ]);
+      return request;
+    });
+  }
+
+  async requestRefreshToken(refreshToken: string): Promise<TokenResponse> {
+    if (!this.discoveryDocument || this.discoveryDocument.isError)
+      await this.getDiscoveryDocument();
+    const lock = TokenClient._refreshTokenLock.of(this.authority);
+    if (!lock.lock()) return (await lock.wait()) as TokenResponse;
+    try {
+      const request = new RefreshTokenRequest(
+        this.tokenEndpoint(),
+        this.clientSecret,
+        refreshToken,
+      );
+      const response = await this._requestToken(request);
+      debugLog('requestRefreshToken,完成id=');
+      lock.unlock(response);
+      return response;
+    } catch (failure) {
+      debugLog('requestRefreshToken,错误id=' + String(failure));
+      lock.error(failure);
+      throw failure;
+    }
+  }
+
+  requestEmailToken(key: string, email: string, code: string): Promise<TokenResponse> {
+    return this.accountGrant('email_code', [
+      ['key', key],
+      ['email', email],
+      ['code', code],
+    ]);
+  }
+
+  requestCaptchaPasswordToken(
+    requestId: string,
+    userName: string,
+    password: string,
+    captcha: string,
+    extra?: ExtraParameters,
+  ): Promise<TokenResponse> {
+    return this.accountGrant('captcha_password', [
+      ['requestId', requestId],
+      ['userName', userName],
+      ['password', password],
+      ['captcha', captcha],
+      ...entriesOf(extra),
+    ]);
+  }
+
+  requestMobileToken(
+    key: string,
+    prefix: string,
+    mobile: string,
+    code: string,
+    extra?: ExtraParameters,
+  ): Promise<TokenResponse> {
+    return this.accountGrant('mobile_code', [
+      ['key', key],
+      ['prefix', prefix],
+      ['mobile', mobile],
+      ['code', code],
+      ...entriesOf(extra),
+    ]);
+  }
+
+  requestEmailCode(key: string, email: string): Promise<ProtocolResponse> {
+    return this.codeRequest('/api/Code/Email', [
+      ['key', key],
+      ['email', email],
+    ]);
+  }
+
+  requestMobileCode(key: string, prefix: string, mobile: string): Promise<ProtocolResponse> {
+    return this.codeRequest('/api/Code/Mobile', [
+      ['key', key],
+      ['prefix', prefix],
+      ['mobile', mobile],
+    ]);
+  }
+
+  private accountGrant(grantType: string, entries: [string, unknown][]): Promise<TokenResponse> {
+    return this.grant((endpoint) => {
+      const request = new TokenRequest(
+        endpoint,
+        this.accountClientId,
+        this.clientSecret,
+        grantType,
+      );
+      putAll(request, entries);
+      return request;
+    });
+  }
+
+  private async grant(build: (endpoint: string) => TokenRequest): Promise<TokenResponse> {
+    if (!this.discoveryDocument) await this.getDiscoveryDocument();
+    return this._requestToken(build(this.tokenEndpoint()));
+  }
+
+  private async codeRequest(path: string, entries: [string, unknown][]): Promise<ProtocolResponse> {
+    // The code endpoints sit beside the discovery document, but only after it has been loaded.
+    if (!this.discoveryDocument) await this.getDiscoveryDocument();
+    const request = new ProtocolRequest(
+      this.authority + path,
+      this.accountClientId,
+      this.clientSecret,
+    );
+    putAll(request, entries);
+    return new ProtocolResponse(await this._request(request));
+  }
+
+  private tokenEndpoint(): string {
+    const endpoint = this.discoveryDocument?.tokenEndpoint;
+    if (endpoint == null) throw new TypeError('The discovery document names no token endpoint.');
+    return endpoint;
+  }
+
+  private async _requestToken(request: TokenRequest): Promise<TokenResponse> {
+    return new TokenResponse(await this._request(request));
+  }
+
+  private async _request(request: ProtocolRequest): Promise<AxiosResponse<string>> {
+    const language = this.acceptLanguage();
+    if (language == null) delete request.headers['Accept-Language'];
+    else request.headers['Accept-Language'] = language.toString();
+    request.validateStatus = TokenClient._validateStatus;
+    request.responseType = 'text';
+    let reply: AxiosResponse<string>;
+    try {
+      reply = await this.httpClient.request<string>(request);
+    } catch (failure) {
+      if (isSocketFailure(failure)) throw new NetworkException();
+      throw failure;
+    }
+    debugLog('oidc:_request.response=' + maskTokens(reply.data ?? ''));
+    return reply;
+  }
+}
