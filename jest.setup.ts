@@ -1,6 +1,8 @@
 // Native-module stand-ins for the app's screen tests, gathered in one place.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
+import { setDebugSink } from './src/webapi/log';
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // The key store keeps its values in memory for the life of one test file.
@@ -16,3 +18,7 @@ jest.mock('expo-secure-store', () => {
     }),
   };
 });
+
+// The app's debug log is for people reading a running app; a test that looks at it sets
+// its own sink.
+setDebugSink(() => {});

@@ -1,13 +1,23 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { debugLog } from '../globals/debug_log';
+import { globals } from '../globals/globals';
 import { useUserState } from '../globals/state_providers';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
 import { currentLocale } from '../localizations/current_locale';
 import { appTitle } from './title';
 import { useAppTheme } from './theme';
 
+// The main layout runs the second start-up step once consent is given; until it takes
+// the place of this view, the view runs that step itself, once per process.
+let secondStep: Promise<void> | undefined;
+
 /** Home until the main layout takes its place: the title, the current school and the tab names. */
 export function PlaceholderHome() {
+  useEffect(() => {
+    secondStep ??= globals.init1().catch((error: unknown) => debugLog('Globals.init1,error:' + String(error)));
+  }, []);
   const texts = useAppLocalizations();
   const userState = useUserState((model) => model.adminSchoolIdOrDefault);
   const theme = useAppTheme();

@@ -1,6 +1,7 @@
 import { Environment, selectEnvironment } from '../config/api_config';
 import { globals } from '../globals/globals';
 import { shellHooks } from '../globals/hooks';
+import { loadIconFonts } from './fonts';
 import { setSystemBarsEdgeToEdge } from './system_bars';
 
 /**
@@ -10,6 +11,7 @@ import { setSystemBarsEdgeToEdge } from './system_bars';
  */
 export function run(): Promise<void> {
   selectEnvironment(Environment.production);
+  loadIconFonts();
   return (async () => {
     await shellHooks.initDownloader?.();
     setSystemBarsEdgeToEdge();

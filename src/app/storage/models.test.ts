@@ -1,0 +1,202 @@
+import { Api } from '../api';
+import { shellHooks } from '../globals/hooks';
+import { _AssetsMetaProvider } from '../meta/common';
+import { setCurrentMetaProvider } from '../meta/current';
+import { TokenStateModel, UserStateModel } from './models';
+import { openMemoryStorage } from './testing';
+
+const now = 1_700_000_000_000;
+
+function useSettings() {
+  const provider = new _AssetsMetaProvider(async () => '');
+  provider.loaded.set('settings', {
+    defaultServerRegion: 'HK',
+    defaultAdminSchool: 101,
+    defaultAuthUrl: 'http://id',
+    '_AdminSchool.101.ServerRegion': 'HK',
+    '_AdminSchool.102.ServerRegion': 'HK',
+    '_AdminSchool.201.ServerRegion': 'SG',
+  });
+  setCurrentMetaProvider(provider);
+}
+
+/** A token client whose refresh answers what the test says, counting the calls per region. */
+function fakeTokenClients(answer: () => Promise<object>) {
+  const calls: { region: string; refreshToken: string }[] = [];
+  jest.spyOn(Api, 'getTokenClient').mockImplementation(
+    (region: string) =>
+      ({
+        requestRefreshToken: (refreshToken: string) => {
+          calls.push({ region, refreshToken });
+          return answer();
+        },
+      }) as never,
+  );
+  return calls;
+}
+
+const granted = { isError: false, accessToken: 'new-access', refreshToken: 'new-refresh', expiresIn: 3600 };
+
+async function signedIn(region: string, expiresInMs: number | undefined, refreshToken: string | null = 'old-refresh') {
+  const secure: Record<string, string> = { [`serverRegion:${region}:accessToken`]: 'old-access' };
+  if (refreshToken) secure[`serverRegion:${region}:refreshToken`] = refreshToken;
+  const prefs: Record<string, string> = { adminSchool: '101' };
+  if (expiresInMs !== undefined) prefs[`serverRegion:${region}:expiresDate`] = String(now + expiresInMs);
+  const stores = await openMemoryStorage(prefs, secure);
+  UserStateModel._reset();
+  return { stores, model: UserStateModel.instance.getToken(region) };
+}
+
+beforeEach(() => {
+  useSettings();
+  jest.spyOn(Date, 'now').mockReturnValue(now);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('TokenStateModel.getAccessToken', () => {
+  test.each([
+    ['1 minute 59 seconds left', 119_000, true],
+    ['exactly 2 minutes left', 120_000, false],
+    ['an hour left', 3_600_000, false],
+    ['expired an hour ago', -3_600_000, true],
+  ])('%s: refresh %p', async (_name, remaining, refreshes) => {
+    const calls = fakeTokenClients(async () => granted);
+    const { model } = await signedIn('HK', remaining);
+    expect(await model.getAccessToken()).toBe(refreshes ? 'new-access' : 'old-access');
+    expect(calls.length).toBe(refreshes ? 1 : 0);
+  });
+
+  test('a refresh stores the new tokens and expiry, then announces', async () => {
+    fakeTokenClients(async () => granted);
+    const { model, stores } = await signedIn('HK', 0);
+    const announced = jest.fn();
+    model.addListener(announced);
+    await model.getAccessToken();
+    expect(stores.secure.values.get('serverRegion:HK:refreshToken')).toBe('new-refresh');
+    expect(stores.prefs.values.get('serverRegion:HK:expiresDate')).toBe(String(now + 3_600_000));
+    expect(announced).toHaveBeenCalled();
+  });
+
+  test('a second caller during the refresh goes on at once with the old token; one refresh request', async () => {
+    let answer!: (value: object) => void;
+    const calls = fakeTokenClients(() => new Promise((resolve) => (answer = resolve)));
+    const { model } = await signedIn('HK', 0);
+    const first = model.getAccessToken();
+    expect(await model.getAccessToken()).toBe('old-access');
+    answer(granted);
+    expect(await first).toBe('new-access');
+    expect(calls).toHaveLength(1);
+  });
+
+  test('an error answer gives no token and keeps the stored ones', async () => {
+    fakeTokenClients(async () => ({ isError: true, error: 'invalid_grant', errorDescription: undefined }));
+    const { model, stores } = await signedIn('HK', 0);
+    expect(await model.getAccessToken()).toBeUndefined();
+    expect(stores.secure.values.get('serverRegion:HK:accessToken')).toBe('old-access');
+    expect(model.refreshToken).toBe('old-refresh');
+  });
+
+  test('an answer without a refresh token raises, and the lock is free again', async () => {
+    fakeTokenClients(async () => ({ ...granted, refreshToken: undefined }));
+    const { model } = await signedIn('HK', 0);
+    await expect(model.getAccessToken()).rejects.toThrow(/refresh_token/);
+    await expect(model.getAccessToken()).rejects.toThrow(/refresh_token/);
+  });
+
+  test.each([
+    ['no refresh token', 0, null],
+    ['no expiry', undefined, 'old-refresh'],
+  ])('with %s the stored access token is answered without a request', async (_name, remaining, refresh) => {
+    const calls = fakeTokenClients(async () => granted);
+    const { model } = await signedIn('HK', remaining, refresh);
+    expect(await model.getAccessToken()).toBe('old-access');
+    expect(calls).toHaveLength(0);
+  });
+
+  test("a region's refresh goes to that region's identity server, whatever the current school", async () => {
+    const calls = fakeTokenClients(async () => granted);
+    const { model } = await signedIn('SG', 0);
+    expect(UserStateModel.instance.adminSchoolId).toBe(101);
+    await model.getAccessToken();
+    expect(calls).toEqual([{ region: 'SG', refreshToken: 'old-refresh' }]);
+  });
+});
+
+describe('TokenStateModel', () => {
+  test('clear removes the account tokens, expiry and schools, keeps the terminal token and clears the cookies', async () => {
+    const { model, stores } = await signedIn('HK', 60_000);
+    stores.secure.values.set('terminalToken.HK', 'term');
+    await model.setMyAdminSchools([101]);
+    const clearCookies = jest.fn(async () => {});
+    shellHooks.clearWebCookies = clearCookies;
+    try {
+      await model.clear();
+    } finally {
+      delete shellHooks.clearWebCookies;
+    }
+    expect([...stores.secure.values.keys()]).toEqual(['terminalToken.HK']);
+    expect([...stores.prefs.values.keys()]).toEqual(['adminSchool']);
+    expect(clearCookies).toHaveBeenCalled();
+  });
+
+  test('a school list with the same numbers is not stored again', async () => {
+    const { model } = await signedIn('HK', 60_000);
+    const announced = jest.fn();
+    model.addListener(announced);
+    await model.setMyAdminSchools([5, 7]);
+    await model.setMyAdminSchools([5, 7]);
+    expect(announced).toHaveBeenCalledTimes(1);
+  });
+
+  test('the user state announces every change of its token models', async () => {
+    const { model } = await signedIn('HK', 60_000);
+    const announced = jest.fn();
+    UserStateModel.instance.addListener(announced);
+    await model.setMyAdminSchools([1]);
+    expect(announced).toHaveBeenCalledTimes(1);
+    expect(model).toBeInstanceOf(TokenStateModel);
+  });
+});
+
+describe('UserStateModel', () => {
+  function answerMyAdminSchools(statusCode: number, data?: number[]) {
+    jest.spyOn(Api, 'getClient').mockReturnValue({
+      general: { myAdminSchools: async () => ({ statusCode, data, headers: {} }) },
+    } as never);
+  }
+
+  test.each([
+    // [case, status, answered list, school before, school after, list answered and stored]
+    ['status 500: an empty list, nothing stored', 500, undefined, 7, 7, []],
+    ['[5, 7] while school 7 is stored', 200, [5, 7], 7, 7, [5, 7]],
+    ['[5, 7] while school 3 is stored: school 5 becomes the school', 200, [5, 7], 3, 5, [5, 7]],
+  ])('updateMyAdminSchools, %s', async (_name, status, data, before, after, list) => {
+    await signedIn('HK', 60_000);
+    const user = UserStateModel.instance;
+    await user.setAdminSchoolId(before);
+    answerMyAdminSchools(status, data);
+    expect(await user.updateMyAdminSchools('HK')).toEqual(list);
+    expect(user.adminSchoolId).toBe(after);
+    expect(user.getToken('HK').myAdminSchools).toEqual(list);
+  });
+
+  test('a school of another region sends the startup report there, then hands over the push id', async () => {
+    await signedIn('HK', 60_000);
+    const reportStartup = jest.fn(async () => ({ statusCode: 200 }));
+    const setPushId = jest.fn(async () => {});
+    Object.assign(shellHooks, { reportStartup, pushDeviceId: async () => 'push-1', setPushId });
+    try {
+      await UserStateModel.instance.setAdminSchoolId(102);
+      expect(reportStartup).not.toHaveBeenCalled();
+      await UserStateModel.instance.setAdminSchoolId(201);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(reportStartup).toHaveBeenCalledTimes(1);
+      expect(setPushId).toHaveBeenCalledWith('push-1');
+    } finally {
+      delete shellHooks.reportStartup;
+      delete shellHooks.pushDeviceId;
+      delete shellHooks.setPushId;
+    }
+  });
+});
