@@ -21,7 +21,9 @@ function bundleFiles(dir = bundleDir): Record<string, unknown> {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) Object.assign(files, bundleFiles(path));
     else if (name.endsWith('.json')) {
-      files[relative(bundleDir, path).split('\\').join('/')] = JSON.parse(readFileSync(path, 'utf8'));
+      files[relative(bundleDir, path).split('\\').join('/')] = JSON.parse(
+        readFileSync(path, 'utf8'),
+      );
     }
   }
   return files;
@@ -68,7 +70,8 @@ const control: Route[] = [
       if (body.files) meta.files = body.files;
       for (const [name, members] of Object.entries(body.merge ?? {})) {
         const current = meta.files[name];
-        const base = typeof current === 'object' && current !== null && !Array.isArray(current) ? current : {};
+        const base =
+          typeof current === 'object' && current !== null && !Array.isArray(current) ? current : {};
         meta.files[name] = { ...base, ...members };
       }
       for (const name of body.remove ?? []) delete meta.files[name];

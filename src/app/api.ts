@@ -20,8 +20,16 @@ class _ApiObject {
   ) {
     const device = globals.deviceInfo;
     this.client = new Webapi(createHttpClient(apiUrl), sendUnchanged);
-    this.tokenClient = new TokenClient(device.deviceId, device.platform, authUrl, clientSecret(), () => currentLocale);
-    debugLog('Api.reset,serverRegion=' + serverRegion + ',apiUrl=' + apiUrl + ',authUrl=' + authUrl);
+    this.tokenClient = new TokenClient(
+      device.deviceId,
+      device.platform,
+      authUrl,
+      clientSecret(),
+      () => currentLocale,
+    );
+    debugLog(
+      'Api.reset,serverRegion=' + serverRegion + ',apiUrl=' + apiUrl + ',authUrl=' + authUrl,
+    );
   }
 }
 
@@ -30,7 +38,11 @@ const _map = new Map<string, _ApiObject>();
 function _inner(serverRegion: string): _ApiObject {
   let object = _map.get(serverRegion);
   if (!object) {
-    object = new _ApiObject(serverRegion, config.getApiUrl(serverRegion), config.getAuthUrl(serverRegion));
+    object = new _ApiObject(
+      serverRegion,
+      config.getApiUrl(serverRegion),
+      config.getAuthUrl(serverRegion),
+    );
     _map.set(serverRegion, object);
   }
   return object;

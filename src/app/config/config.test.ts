@@ -52,8 +52,14 @@ describe('the settings and their defaults', () => {
     ['HK', 'AuthUrl', 'https://id.default'],
     ['HK', 'MobileUrl', 'META_URL'],
   ])('%s %s', (region, kind, expected) => {
-    const look = { ApiUrl: config.getApiUrl, AuthUrl: config.getAuthUrl, MobileUrl: config.getMobileUrl }[kind]!;
-    expect(look.call(config, region)).toBe(expected === 'META_URL' ? process.env.EXPO_PUBLIC_META_URL ?? '' : expected);
+    const look = {
+      ApiUrl: config.getApiUrl,
+      AuthUrl: config.getAuthUrl,
+      MobileUrl: config.getMobileUrl,
+    }[kind]!;
+    expect(look.call(config, region)).toBe(
+      expected === 'META_URL' ? (process.env.EXPO_PUBLIC_META_URL ?? '') : expected,
+    );
   });
 
   test('a value of another type is a fault of the bundle and raises', () => {
@@ -88,7 +94,7 @@ describe('build environments', () => {
     Object.assign(process.env, variables);
     try {
       jest.isolateModules(() => {
-        const apiConfig = require('./api_config') as typeof import('./api_config');
+        const apiConfig = jest.requireActual<typeof import('./api_config')>('./api_config');
         apiConfig.selectEnvironment(env);
         expect([apiConfig.metaUrl(), apiConfig.clientSecret()]).toEqual([url, secret]);
       });

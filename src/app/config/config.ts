@@ -20,11 +20,16 @@ export class _Config extends _MetaConfig {
   /** The region of the given school, else of the stored school, else of "defaultAdminSchool". */
   getServerRegion(adminSchoolId?: number): string {
     const id = adminSchoolId ?? storedSchoolId() ?? this.defaultAdminSchool;
-    return _MetaConfigAccessor.typed('_AdminSchool.' + id + '.ServerRegion', 'string') ?? this.defaultServerRegion;
+    return (
+      _MetaConfigAccessor.typed('_AdminSchool.' + id + '.ServerRegion', 'string') ??
+      this.defaultServerRegion
+    );
   }
 
   _fromServerRegion(region: string, kind: ServerRegionAddress, fallback: () => string): string {
-    return _MetaConfigAccessor.typed('_ServerRegion.' + region + '.' + kind, 'string') ?? fallback();
+    return (
+      _MetaConfigAccessor.typed('_ServerRegion.' + region + '.' + kind, 'string') ?? fallback()
+    );
   }
 
   getApiUrl(region: string): string {

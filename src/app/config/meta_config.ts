@@ -4,7 +4,9 @@ import { currentMetaProvider } from '../meta/current';
 type Kind = 'string' | 'integer' | 'array';
 
 function typeError(key: string, kind: Kind, value: unknown): Error {
-  return new TypeError(`config.json: "${key}" should be ${kind === 'integer' ? 'an integer' : 'a ' + kind}, not ${JSON.stringify(value)}`);
+  return new TypeError(
+    `config.json: "${key}" should be ${kind === 'integer' ? 'an integer' : 'a ' + kind}, not ${JSON.stringify(value)}`,
+  );
 }
 
 /** Reads the current source's settings at the moment of each read. */
@@ -15,11 +17,18 @@ export const _MetaConfigAccessor = {
   },
 
   /** A value of another type than the settings table gives is a fault of the bundle and raises. */
-  typed<K extends Kind>(key: string, kind: K): (K extends 'string' ? string : K extends 'integer' ? number : unknown[]) | undefined {
+  typed<K extends Kind>(
+    key: string,
+    kind: K,
+  ): (K extends 'string' ? string : K extends 'integer' ? number : unknown[]) | undefined {
     const value = _MetaConfigAccessor.get(key);
     if (value === undefined) return undefined;
     const ok =
-      kind === 'string' ? typeof value === 'string' : kind === 'integer' ? Number.isInteger(value) : Array.isArray(value);
+      kind === 'string'
+        ? typeof value === 'string'
+        : kind === 'integer'
+          ? Number.isInteger(value)
+          : Array.isArray(value);
     if (!ok) throw typeError(key, kind, value);
     return value as never;
   },

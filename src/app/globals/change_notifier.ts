@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 export type Listener = () => void;
 
@@ -35,10 +35,11 @@ export class ChangeNotifier {
  * Rebuilds the calling view when the notifier announces a change. With a selector the
  * view rebuilds only when the selected value changes (compared with `Object.is`).
  */
-export function useListenable<N extends ChangeNotifier, S = number>(notifier: N, select?: (model: N) => S): S {
-  const selectRef = useRef(select);
-  selectRef.current = select;
+export function useListenable<N extends ChangeNotifier, S = number>(
+  notifier: N,
+  select?: (model: N) => S,
+): S {
   const subscribe = useCallback((onChange: Listener) => notifier.addListener(onChange), [notifier]);
-  const snapshot = () => (selectRef.current ? selectRef.current(notifier) : (notifier.changeRevision as S));
+  const snapshot = () => (select ? select(notifier) : (notifier.changeRevision as S));
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }

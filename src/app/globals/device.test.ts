@@ -2,7 +2,9 @@ import { MemoryStore } from '../storage/testing';
 import { _initDeviceInfo, deviceIdKey } from './device';
 import type { PlatformDeviceFacts } from './device_facts.types';
 
-const android = (facts: Partial<Extract<PlatformDeviceFacts, { kind: 'android' }>>): PlatformDeviceFacts => ({
+const android = (
+  facts: Partial<Extract<PlatformDeviceFacts, { kind: 'android' }>>,
+): PlatformDeviceFacts => ({
   kind: 'android',
   model: 'Pixel 8',
   release: '14',
@@ -13,14 +15,33 @@ const android = (facts: Partial<Extract<PlatformDeviceFacts, { kind: 'android' }
   ...facts,
 });
 
-const layer = (facts: PlatformDeviceFacts, osName = facts.kind) => ({ osName, read: async () => facts });
+const layer = (facts: PlatformDeviceFacts, osName = facts.kind) => ({
+  osName,
+  read: async () => facts,
+});
 
 describe('the device id', () => {
   test.each<[string, PlatformDeviceFacts, string]>([
-    ['an iOS device without a vendor identifier', { kind: 'ios', name: 'iPad', systemVersion: '17.5', model: 'iPad' }, '0'],
-    ['an Android device without Android ID whose serial is "unknown"', android({ serialNumber: 'unknown' }), 'AP2A.240805.005'],
-    ['an Android device with a serial and no Android ID', android({ serialNumber: 'R58N' }), 'R58N'],
-    ['an Android device with an Android ID', android({ androidId: 'a1b2', serialNumber: 'R58N' }), 'a1b2'],
+    [
+      'an iOS device without a vendor identifier',
+      { kind: 'ios', name: 'iPad', systemVersion: '17.5', model: 'iPad' },
+      '0',
+    ],
+    [
+      'an Android device without Android ID whose serial is "unknown"',
+      android({ serialNumber: 'unknown' }),
+      'AP2A.240805.005',
+    ],
+    [
+      'an Android device with a serial and no Android ID',
+      android({ serialNumber: 'R58N' }),
+      'R58N',
+    ],
+    [
+      'an Android device with an Android ID',
+      android({ androidId: 'a1b2', serialNumber: 'R58N' }),
+      'a1b2',
+    ],
     ['a browser', { kind: 'other', identifierForVendor: 'B-RANDOM' }, 'B-RANDOM'],
   ])('first start on %s: %s, and it is kept', async (_name, facts, id) => {
     const store = new MemoryStore();
@@ -62,6 +83,8 @@ describe('the device facts', () => {
       },
     };
     const info = await _initDeviceInfo(failing, new MemoryStore());
-    expect([info.deviceName, info.deviceVersion, info.deviceId, info.platform, info.brand]).toEqual(['', '', '', 'ios', undefined]);
+    expect([info.deviceName, info.deviceVersion, info.deviceId, info.platform, info.brand]).toEqual(
+      ['', '', '', 'ios', undefined],
+    );
   });
 });

@@ -26,10 +26,16 @@ export class _DeviceInfo {
   }
 }
 
-function pick(facts: PlatformDeviceFacts): { name: string; version: string; candidateId: string; brand?: string } {
+function pick(facts: PlatformDeviceFacts): {
+  name: string;
+  version: string;
+  candidateId: string;
+  brand?: string;
+} {
   switch (facts.kind) {
     case 'android': {
-      const serial = facts.serialNumber && facts.serialNumber !== 'unknown' ? facts.serialNumber : undefined;
+      const serial =
+        facts.serialNumber && facts.serialNumber !== 'unknown' ? facts.serialNumber : undefined;
       return {
         name: facts.model,
         version: facts.release + ' ' + facts.sdkLevel + ' ' + facts.incremental,
@@ -38,7 +44,12 @@ function pick(facts: PlatformDeviceFacts): { name: string; version: string; cand
       };
     }
     case 'ios':
-      return { name: facts.name, version: facts.systemVersion, candidateId: facts.identifierForVendor ?? '0', brand: facts.model };
+      return {
+        name: facts.name,
+        version: facts.systemVersion,
+        candidateId: facts.identifierForVendor ?? '0',
+        brand: facts.model,
+      };
     case 'other':
       return { name: '', version: '', candidateId: facts.identifierForVendor ?? '' };
   }

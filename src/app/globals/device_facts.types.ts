@@ -11,7 +11,13 @@ export type PlatformDeviceFacts =
       buildId: string;
       brand: string;
     }
-  | { kind: 'ios'; name: string; systemVersion: string; identifierForVendor?: string; model: string }
+  | {
+      kind: 'ios';
+      name: string;
+      systemVersion: string;
+      identifierForVendor?: string;
+      model: string;
+    }
   | { kind: 'other'; identifierForVendor?: string };
 
 export interface DeviceFactsLayer {

@@ -21,9 +21,16 @@ export class _AppPackageInfo {
   }
 }
 
-export async function _initPackageInfo(layer: PackageFactsLayer = defaultPackageFacts): Promise<_AppPackageInfo> {
+export async function _initPackageInfo(
+  layer: PackageFactsLayer = defaultPackageFacts,
+): Promise<_AppPackageInfo> {
   const facts = await layer.read();
-  const info = new _AppPackageInfo(facts.appName, facts.packageName, facts.version, facts.buildNumber);
+  const info = new _AppPackageInfo(
+    facts.appName,
+    facts.packageName,
+    facts.version,
+    facts.buildNumber,
+  );
   debugLog('packageInfo=' + info.toString());
   return info;
 }

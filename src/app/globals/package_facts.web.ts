@@ -7,6 +7,11 @@ import type { PackageFactsLayer } from './package_facts.types';
 export const packageFacts = {
   async read() {
     const app = Constants.expoConfig;
-    return { appName: app?.name ?? '', packageName: '', version: app?.version ?? '', buildNumber: '' };
+    return {
+      appName: app?.name ?? '',
+      packageName: '',
+      version: app?.version ?? '',
+      buildNumber: '',
+    };
   },
 } satisfies PackageFactsLayer;

@@ -7,7 +7,15 @@ const UserStateContext = createContext<UserStateModel | undefined>(undefined);
 const LocaleStateContext = createContext<LocaleStateModel | undefined>(undefined);
 
 /** Lends the two state models to the view tree; the providers never dispose them. */
-export function StateProviders({ userState, localeState, children }: { userState: UserStateModel; localeState: LocaleStateModel; children: ReactNode }) {
+export function StateProviders({
+  userState,
+  localeState,
+  children,
+}: {
+  userState: UserStateModel;
+  localeState: LocaleStateModel;
+  children: ReactNode;
+}) {
   return (
     <UserStateContext value={userState}>
       <LocaleStateContext value={localeState}>{children}</LocaleStateContext>
@@ -27,7 +35,9 @@ export function useUserState<S = number>(select?: (model: UserStateModel) => S):
   return model;
 }
 
-export function useLocaleState<S = number>(select?: (model: LocaleStateModel) => S): LocaleStateModel {
+export function useLocaleState<S = number>(
+  select?: (model: LocaleStateModel) => S,
+): LocaleStateModel {
   const model = provided(use(LocaleStateContext), 'LocaleStateModel');
   useListenable(model, select);
   return model;

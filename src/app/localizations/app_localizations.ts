@@ -1,5 +1,11 @@
 import { debugLog } from '../globals/debug_log';
-import { getLocalizations, isJsonMap, loadLocalizations, supportedLocales as metaLocales, type JsonMap } from '../meta/common';
+import {
+  getLocalizations,
+  isJsonMap,
+  loadLocalizations,
+  supportedLocales as metaLocales,
+  type JsonMap,
+} from '../meta/common';
 import { currentMetaProvider } from '../meta/current';
 import { setCurrentLocale } from './current_locale';
 import { Locale, parseLocale } from './locale';
@@ -41,9 +47,14 @@ export class _ModuleBase {
   }
 }
 
-export type TextModule<N extends ModuleName> = _ModuleBase & { readonly [K in (typeof moduleKeys)[N][number]]: string };
+export type TextModule<N extends ModuleName> = _ModuleBase & {
+  readonly [K in (typeof moduleKeys)[N][number]]: string;
+};
 
-function makeModule<N extends ModuleName>(name: N, accessor: _LocalizationsAccessor): TextModule<N> {
+function makeModule<N extends ModuleName>(
+  name: N,
+  accessor: _LocalizationsAccessor,
+): TextModule<N> {
   const module = new _ModuleBase(name, accessor);
   for (const key of moduleKeys[name]) {
     Object.defineProperty(module, key, { get: () => module.get(key), enumerable: true });
@@ -51,6 +62,8 @@ function makeModule<N extends ModuleName>(name: N, accessor: _LocalizationsAcces
   return module as TextModule<N>;
 }
 
+// The top-level text getters, defined on the class below from the key list.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface _AppLocalizations extends Readonly<Record<TopLevelKey, string>> {}
 
 export class _AppLocalizations {
@@ -147,7 +160,9 @@ export class _AppLocalizationsDelegate {
 
 /** The texts of one locale as the app root loaded them. */
 export class AppLocalizations extends _AppLocalizations {
-  static readonly _basicSupportedLocales: readonly Locale[] = ['en', 'zh_Hans', 'zh_Hant'].map(parseLocale);
+  static readonly _basicSupportedLocales: readonly Locale[] = ['en', 'zh_Hans', 'zh_Hant'].map(
+    parseLocale,
+  );
 
   static parseLocale = parseLocale;
 
@@ -157,7 +172,10 @@ export class AppLocalizations extends _AppLocalizations {
     return listed && listed.length > 0 ? listed : AppLocalizations._basicSupportedLocales;
   }
 
-  static localeListResolutionCallback(preferred: readonly Locale[] | undefined, supported: readonly Locale[]): Locale {
+  static localeListResolutionCallback(
+    preferred: readonly Locale[] | undefined,
+    supported: readonly Locale[],
+  ): Locale {
     const locale = basicLocaleListResolution(preferred, supported);
     setCurrentLocale(locale);
     debugLog('localeListResolutionCallback:' + locale.toString());

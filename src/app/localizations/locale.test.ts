@@ -15,7 +15,11 @@ describe('parseLocale', () => {
     ['zh_Hans_CN_extra', 'zh', 'Hans', 'CN'],
   ])('%s', (text, language, script, country) => {
     const locale = parseLocale(text);
-    expect([locale.languageCode, locale.scriptCode, locale.countryCode]).toEqual([language, script, country]);
+    expect([locale.languageCode, locale.scriptCode, locale.countryCode]).toEqual([
+      language,
+      script,
+      country,
+    ]);
   });
 
   test('the text form round-trips', () => {

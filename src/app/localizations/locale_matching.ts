@@ -8,7 +8,10 @@ const key = (...parts: (string | undefined)[]) => parts.map((p) => p ?? '').join
  * country match, else the first supported locale. Among equal matches the first
  * supported one in list order wins.
  */
-export function basicLocaleListResolution(preferred: readonly Locale[] | undefined, supported: readonly Locale[]): Locale {
+export function basicLocaleListResolution(
+  preferred: readonly Locale[] | undefined,
+  supported: readonly Locale[],
+): Locale {
   if (!preferred || preferred.length === 0) return supported[0];
   const all = new Map<string, Locale>();
   const byLanguageAndScript = new Map<string, Locale>();
@@ -44,7 +47,8 @@ export function basicLocaleListResolution(preferred: readonly Locale[] | undefin
     const match = byLanguage.get(user.languageCode);
     if (match) {
       languageMatch = match;
-      const nextIsSameLanguage = index + 1 < preferred.length && preferred[index + 1].languageCode === user.languageCode;
+      const nextIsSameLanguage =
+        index + 1 < preferred.length && preferred[index + 1].languageCode === user.languageCode;
       if (index === 0 && !nextIsSameLanguage) return languageMatch;
     }
     if (!countryMatch && user.countryCode) countryMatch = byCountry.get(user.countryCode);

@@ -5,5 +5,10 @@ import type { SystemLocales } from './system_locales.types';
 
 export const systemLocales: SystemLocales = () =>
   getLocales().map(
-    (l) => new Locale((l.languageCode ?? 'und').toLowerCase(), l.languageScriptCode ?? undefined, l.regionCode ?? undefined),
+    (l) =>
+      new Locale(
+        (l.languageCode ?? 'und').toLowerCase(),
+        l.languageScriptCode ?? undefined,
+        l.regionCode ?? undefined,
+      ),
   );

@@ -18,5 +18,9 @@ function scriptOf(tag: string, language: string, script: string | null): string 
 export const systemLocales: SystemLocales = () =>
   getLocales().map((l) => {
     const language = (l.languageCode ?? 'und').toLowerCase();
-    return new Locale(language, scriptOf(l.languageTag, language, l.languageScriptCode), l.regionCode ?? undefined);
+    return new Locale(
+      language,
+      scriptOf(l.languageTag, language, l.languageScriptCode),
+      l.regionCode ?? undefined,
+    );
   });

@@ -4,7 +4,9 @@ import type { RuntimeMetaProvider } from './common';
 import { isFrozen } from './common';
 import { currentMetaProvider } from './current';
 
-const MetaContext = createContext<{ provider: RuntimeMetaProvider | undefined } | undefined>(undefined);
+const MetaContext = createContext<{ provider: RuntimeMetaProvider | undefined } | undefined>(
+  undefined,
+);
 
 /**
  * Sits near the root; every rebuild of it tells its dependents. A view depends on it only

@@ -35,7 +35,8 @@ export const appFiles = {
   exists: async (dir) => pathsUnder(dir).length > 0,
   async deleteDir(dir) {
     const isVersion = (path: string) => Number(path.endsWith('/meta.version'));
-    for (const path of pathsUnder(dir).sort((a, b) => isVersion(b) - isVersion(a))) store().removeItem(prefix + path);
+    for (const path of pathsUnder(dir).sort((a, b) => isVersion(b) - isVersion(a)))
+      store().removeItem(prefix + path);
   },
   async renameDir(dir, newName) {
     const target = sibling(dir, newName);
@@ -45,7 +46,10 @@ export const appFiles = {
     const isVersion = (path: string) => Number(path.endsWith('/meta.version'));
     const paths = pathsUnder(dir).sort((a, b) => isVersion(a) - isVersion(b));
     for (const path of paths) {
-      store().setItem(prefix + target + path.slice(dir.length), store().getItem(prefix + path) ?? '');
+      store().setItem(
+        prefix + target + path.slice(dir.length),
+        store().getItem(prefix + path) ?? '',
+      );
     }
     for (const path of [...paths].reverse()) store().removeItem(prefix + path);
   },

@@ -35,12 +35,16 @@ export abstract class RuntimeMetaProvider implements MetaProvider {
 
   async _init(): Promise<void> {
     if (!this.loaded.has('adminSchools')) {
-      this.loaded.set('adminSchools', readAdminSchoolTypes(await this.readJson('admin_schools.json')));
+      this.loaded.set(
+        'adminSchools',
+        readAdminSchoolTypes(await this.readJson('admin_schools.json')),
+      );
     }
     if (currentLocale) await loadLocalizations(this, currentLocale);
     if (!this.loaded.has('settings')) {
       const settings = await this.readJson('config.json');
-      if (!isJsonMap(settings)) throw new Error(this.providerName + ': config.json is not an object');
+      if (!isJsonMap(settings))
+        throw new Error(this.providerName + ': config.json is not an object');
       this.loaded.set('settings', settings);
     }
   }
@@ -133,18 +137,25 @@ export function getSettings(provider: RuntimeMetaProvider): JsonMap | undefined 
   return provider.loaded.get('settings') as JsonMap | undefined;
 }
 
-export function getLocalizations(provider: RuntimeMetaProvider, locale: Locale): JsonMap | undefined {
+export function getLocalizations(
+  provider: RuntimeMetaProvider,
+  locale: Locale,
+): JsonMap | undefined {
   return provider.loaded.get('localizations' + locale.toString()) as JsonMap | undefined;
 }
 
-export async function loadLocalizations(provider: RuntimeMetaProvider, locale: Locale): Promise<JsonMap> {
+export async function loadLocalizations(
+  provider: RuntimeMetaProvider,
+  locale: Locale,
+): Promise<JsonMap> {
   const key = 'localizations' + locale.toString();
   if (!provider.loaded.has(key)) {
     const name = 'localizations/' + locale.toString() + '.json';
     const text = await provider.getString(name);
     if (text === undefined) throw new Error(provider.providerName + ': missing ' + name);
     const texts: unknown = JSON.parse(text);
-    if (!isJsonMap(texts)) throw new Error(provider.providerName + ': ' + name + ' is not an object');
+    if (!isJsonMap(texts))
+      throw new Error(provider.providerName + ': ' + name + ' is not an object');
     provider.loaded.set(key, texts);
   }
   return provider.loaded.get(key) as JsonMap;
@@ -158,7 +169,9 @@ export function adminSchools(provider: RuntimeMetaProvider): AdminSchoolTypeList
 
 /** The first school type that holds the school; none holding it is an error. */
 export function adminSchoolType(provider: RuntimeMetaProvider, adminSchoolId: number) {
-  const type = adminSchools(provider).find((t) => t.children.some((school) => school.adminSchoolId === adminSchoolId));
+  const type = adminSchools(provider).find((t) =>
+    t.children.some((school) => school.adminSchoolId === adminSchoolId),
+  );
   if (!type) throw new Error('Bad state: No element');
   return type;
 }

@@ -56,9 +56,14 @@ export const runtime = {
     if (currentMetaProvider) return;
     const cache = new _CacheMetaProvider(deps.files, cacheFolder);
     const assets = new _AssetsMetaProvider(deps.assets);
-    const [cacheVersion, assetsVersion] = await Promise.all([cache.localVersion(), assets.localVersion()]);
+    const [cacheVersion, assetsVersion] = await Promise.all([
+      cache.localVersion(),
+      assets.localVersion(),
+    ]);
     const chosen: RuntimeMetaProvider =
-      parseVersion(cacheVersion).compare(parseVersion(assetsVersion)) > 0 ? cache : new _AssetsMetaProvider(deps.assets);
+      parseVersion(cacheVersion).compare(parseVersion(assetsVersion)) > 0
+        ? cache
+        : new _AssetsMetaProvider(deps.assets);
     setCurrentMetaProvider(chosen);
     await chosen._init();
     debugLog('meta.init使用' + chosen.constructor.name);
@@ -139,4 +144,3 @@ async function switchCacheTo(next: _CacheMetaProvider): Promise<void> {
   next._movedTo(cacheFolder);
   await deps.files.deleteDir(oldFolder);
 }
-

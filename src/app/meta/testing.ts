@@ -30,14 +30,21 @@ export class MemoryLocalStorage implements Storage {
 
 export function installMemoryLocalStorage(): MemoryLocalStorage {
   const storage = new MemoryLocalStorage();
-  Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true, writable: true });
+  Object.defineProperty(globalThis, 'localStorage', {
+    value: storage,
+    configurable: true,
+    writable: true,
+  });
   return storage;
 }
 
 export type Bundle = Record<string, unknown>;
 
 /** A bundle of two schools in two regions whose services live at the given addresses. */
-export function sampleBundle(addresses: { HK: { api: string; identity: string }; SG: { api: string; identity: string } }, mark = 'assets'): Bundle {
+export function sampleBundle(
+  addresses: { HK: { api: string; identity: string }; SG: { api: string; identity: string } },
+  mark = 'assets',
+): Bundle {
   return {
     'config.json': {
       serverRegions: ['HK', 'SG'],
@@ -53,8 +60,16 @@ export function sampleBundle(addresses: { HK: { api: string; identity: string };
       mark,
     },
     'admin_schools.json': [
-      { typeId: 1, code: 'KORA', children: [{ adminSchoolId: 101, code: 'KORA-HKP', typeId: 1, groupId: 1, regionCode: 11 }] },
-      { typeId: 2, code: 'TALIN', children: [{ adminSchoolId: 201, code: 'TALIN-SG', typeId: 2, groupId: 3, regionCode: 21 }] },
+      {
+        typeId: 1,
+        code: 'KORA',
+        children: [{ adminSchoolId: 101, code: 'KORA-HKP', typeId: 1, groupId: 1, regionCode: 11 }],
+      },
+      {
+        typeId: 2,
+        code: 'TALIN',
+        children: [{ adminSchoolId: 201, code: 'TALIN-SG', typeId: 2, groupId: 3, regionCode: 21 }],
+      },
     ],
     'localizations/en.json': { homeLabel: 'Home ' + mark, adminSchool: { _101: 'Kora ' + mark } },
     'localizations/zh_Hant.json': { homeLabel: '首頁 ' + mark },
@@ -87,6 +102,10 @@ export function installNodeFetch(): void {
       validateStatus: () => true,
     });
     const text = String(answer.data ?? '');
-    return { ok: answer.status >= 200 && answer.status < 300, status: answer.status, text: async () => text } as Response;
+    return {
+      ok: answer.status >= 200 && answer.status < 300,
+      status: answer.status,
+      text: async () => text,
+    } as Response;
   }) as typeof fetch;
 }

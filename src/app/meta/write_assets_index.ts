@@ -5,6 +5,8 @@
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { format, resolveConfig } from 'prettier';
+
 const root = join(__dirname, '..', '..', '..');
 const metaDir = join(root, 'assets', 'meta');
 export const indexPath = join(__dirname, 'assets_index.ts');
@@ -19,7 +21,7 @@ function listFiles(dir: string): string[] {
     });
 }
 
-export function assetsIndexText(): string {
+function rawIndexText(): string {
   const lines: string[] = [];
   for (const path of listFiles(metaDir)) {
     const name = relative(metaDir, path).split('\\').join('/');
@@ -31,7 +33,6 @@ export function assetsIndexText(): string {
   }
   return [
     '// Written by write_assets_index.ts from assets/meta; run it again after changing the bundle.',
-    '/* eslint-disable */',
     'export const metaAssets: Record<string, () => unknown> = {',
     ...lines,
     '};',
@@ -39,7 +40,15 @@ export function assetsIndexText(): string {
   ].join('\n');
 }
 
+/** The index as it should read, in the project's code style. */
+export async function assetsIndexText(): Promise<string> {
+  const options = await resolveConfig(indexPath);
+  return format(rawIndexText(), { ...options, filepath: indexPath });
+}
+
 if (require.main === module) {
-  writeFileSync(indexPath, assetsIndexText());
-  console.log('wrote ' + relative(root, indexPath));
+  assetsIndexText().then((text) => {
+    writeFileSync(indexPath, text);
+    console.log('wrote ' + relative(root, indexPath));
+  });
 }

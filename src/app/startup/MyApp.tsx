@@ -35,7 +35,11 @@ function AppBody({ init0 }: { init0: Promise<void> }) {
   // Without its stored state or its metadata the app cannot build its root: after a
   // failed first step it keeps the skeleton (the failure is in the debug log).
   if (state !== 'done') return <AppOutlineWidget />;
-  const appRoot = rootViewHooks.wrapAppRoot ? rootViewHooks.wrapAppRoot(<MaterialApp />) : <MaterialApp />;
+  const appRoot = rootViewHooks.wrapAppRoot ? (
+    rootViewHooks.wrapAppRoot(<MaterialApp />)
+  ) : (
+    <MaterialApp />
+  );
   return (
     <StateProviders userState={globals.userState} localeState={globals.localeState}>
       {appRoot}

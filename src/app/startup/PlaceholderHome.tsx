@@ -16,14 +16,19 @@ let secondStep: Promise<void> | undefined;
 /** Home until the main layout takes its place: the title, the current school and the tab names. */
 export function PlaceholderHome() {
   useEffect(() => {
-    secondStep ??= globals.init1().catch((error: unknown) => debugLog('Globals.init1,error:' + String(error)));
+    secondStep ??= globals
+      .init1()
+      .catch((error: unknown) => debugLog('Globals.init1,error:' + String(error)));
   }, []);
   const texts = useAppLocalizations();
   const userState = useUserState((model) => model.adminSchoolIdOrDefault);
   const theme = useAppTheme();
   const tabs = [texts.homeLabel, texts.appsLabel, texts.socially, texts.personLabel];
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="home-placeholder">
+    <View
+      style={[styles.page, { backgroundColor: theme.pageBackground }]}
+      testID="home-placeholder"
+    >
       <Text style={[styles.title, { color: theme.primaryColor }]} testID="app-title">
         {appTitle(currentLocale)}
       </Text>
@@ -32,7 +37,10 @@ export function PlaceholderHome() {
       </Text>
       <View style={styles.tabs}>
         {tabs.map((label, index) => (
-          <Text key={index} style={[styles.tab, { color: theme.bottomNavigationBar.unselectedItem }]}>
+          <Text
+            key={index}
+            style={[styles.tab, { color: theme.bottomNavigationBar.unselectedItem }]}
+          >
             {label}
           </Text>
         ))}

@@ -50,7 +50,10 @@ function useLoadedLocalizations(locale: Locale): AppLocalizations | undefined {
 export function MaterialApp() {
   const localeState = useLocaleState();
   const chosen = localeState.locale;
-  const resolved = AppLocalizations.localeListResolutionCallback(chosen ? [chosen] : systemLocales(), AppLocalizations.supportedLocales);
+  const resolved = AppLocalizations.localeListResolutionCallback(
+    chosen ? [chosen] : systemLocales(),
+    AppLocalizations.supportedLocales,
+  );
   const texts = useLoadedLocalizations(resolved);
   const title = appTitle(resolved);
 

@@ -5,14 +5,22 @@ import type { TextStyle, ViewStyle } from 'react-native';
 export function argb(value: number): string {
   const a = ((value >>> 24) & 0xff) / 255;
   const rgb = (value & 0xffffff).toString(16).padStart(6, '0');
-  return a === 1 ? '#' + rgb : `rgba(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff}, ${a})`;
+  return a === 1
+    ? '#' + rgb
+    : `rgba(${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff}, ${a})`;
 }
 
 export interface AppTheme {
   primaryColor: string;
   indicatorColor: string;
   pageBackground: string;
-  appBar: { background: string; elevation: number; iconColor: string; centerTitle: boolean; titleStyle: TextStyle };
+  appBar: {
+    background: string;
+    elevation: number;
+    iconColor: string;
+    centerTitle: boolean;
+    titleStyle: TextStyle;
+  };
   bottomNavigationBar: { background: string; selectedItem: string; unselectedItem: string };
   dialog: { shape: ViewStyle; titleStyle: TextStyle; contentStyle: TextStyle };
   divider: { color: string; space: number; thickness: number };
@@ -34,7 +42,11 @@ export function lightTheme(): AppTheme {
       centerTitle: true,
       titleStyle: { fontSize: 18, fontWeight: '600', color: '#ffffff' },
     },
-    bottomNavigationBar: { background: argb(0xfff7f7fa), selectedItem: argb(0xff3f9bff), unselectedItem: argb(0xff213b73) },
+    bottomNavigationBar: {
+      background: argb(0xfff7f7fa),
+      selectedItem: argb(0xff3f9bff),
+      unselectedItem: argb(0xff213b73),
+    },
     dialog: {
       shape: { borderRadius: 10 },
       titleStyle: { fontSize: 17, fontWeight: '600', color: argb(0xff333333) },
@@ -42,7 +54,11 @@ export function lightTheme(): AppTheme {
     },
     divider: { color: argb(0xffe5e5e5), space: 1, thickness: 1 },
     listTile: { selectedColor: argb(0xff3f9bff) },
-    tabBar: { indicatorAsWideAsLabel: true, labelColor: argb(0xff3f9bff), unselectedLabelColor: argb(0xff333333) },
+    tabBar: {
+      indicatorAsWideAsLabel: true,
+      labelColor: argb(0xff3f9bff),
+      unselectedLabelColor: argb(0xff333333),
+    },
     raisedButton: { padding: 15, background: argb(0xff284fa7), foreground: '#ffffff' },
   };
 }

@@ -1,6 +1,6 @@
 import { Lock } from './lock';
 
-test('waiters receive the holder\'s outcome; the lock is free after unlock', async () => {
+test("waiters receive the holder's outcome; the lock is free after unlock", async () => {
   const lock = new Lock<boolean>();
   expect(lock.lock()).toBe(true);
   expect(lock.lock()).toBe(false);

@@ -4,7 +4,8 @@
  * path, so a holder must unlock on every way out.
  */
 export class Lock<T = void> {
-  private pending: { promise: Promise<T | undefined>; resolve: (value: T | undefined) => void } | undefined;
+  private pending:
+    { promise: Promise<T | undefined>; resolve: (value: T | undefined) => void } | undefined;
 
   get isHeld(): boolean {
     return this.pending !== undefined;

@@ -31,7 +31,8 @@ export class ModelItem<T> {
   /** Answers false, storing nothing, when the value is unchanged; none removes the key. */
   async set(value: T | undefined): Promise<boolean> {
     const old = this.current;
-    if (old === undefined ? value === undefined : value !== undefined && this.same(old, value)) return false;
+    if (old === undefined ? value === undefined : value !== undefined && this.same(old, value))
+      return false;
     this.current = value;
     if (value === undefined) await Storage.instance.remove(this.key);
     else await Storage.instance.set(this.key, this.encode(value));
@@ -39,11 +40,19 @@ export class ModelItem<T> {
   }
 
   static fromString(key: string): ModelItem<string> {
-    return new ModelItem(key, (t) => t, (v) => v);
+    return new ModelItem(
+      key,
+      (t) => t,
+      (v) => v,
+    );
   }
 
   static fromBool(key: string): ModelItem<boolean> {
-    return new ModelItem(key, (t) => t === '1', (v) => (v ? '1' : '0'));
+    return new ModelItem(
+      key,
+      (t) => t === '1',
+      (v) => (v ? '1' : '0'),
+    );
   }
 
   static fromInt(key: string): ModelItem<number> {
@@ -80,6 +89,11 @@ export class ModelItem<T> {
   }
 
   static fromLocale(key: string): ModelItem<Locale> {
-    return new ModelItem(key, parseLocale, (v) => v.toString(), (a, b) => a.equals(b));
+    return new ModelItem(
+      key,
+      parseLocale,
+      (v) => v.toString(),
+      (a, b) => a.equals(b),
+    );
   }
 }

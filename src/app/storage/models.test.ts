@@ -35,13 +35,23 @@ function fakeTokenClients(answer: () => Promise<object>) {
   return calls;
 }
 
-const granted = { isError: false, accessToken: 'new-access', refreshToken: 'new-refresh', expiresIn: 3600 };
+const granted = {
+  isError: false,
+  accessToken: 'new-access',
+  refreshToken: 'new-refresh',
+  expiresIn: 3600,
+};
 
-async function signedIn(region: string, expiresInMs: number | undefined, refreshToken: string | null = 'old-refresh') {
+async function signedIn(
+  region: string,
+  expiresInMs: number | undefined,
+  refreshToken: string | null = 'old-refresh',
+) {
   const secure: Record<string, string> = { [`serverRegion:${region}:accessToken`]: 'old-access' };
   if (refreshToken) secure[`serverRegion:${region}:refreshToken`] = refreshToken;
   const prefs: Record<string, string> = { adminSchool: '101' };
-  if (expiresInMs !== undefined) prefs[`serverRegion:${region}:expiresDate`] = String(now + expiresInMs);
+  if (expiresInMs !== undefined)
+    prefs[`serverRegion:${region}:expiresDate`] = String(now + expiresInMs);
   const stores = await openMemoryStorage(prefs, secure);
   UserStateModel._reset();
   return { stores, model: UserStateModel.instance.getToken(region) };
@@ -90,7 +100,11 @@ describe('TokenStateModel.getAccessToken', () => {
   });
 
   test('an error answer gives no token and keeps the stored ones', async () => {
-    fakeTokenClients(async () => ({ isError: true, error: 'invalid_grant', errorDescription: undefined }));
+    fakeTokenClients(async () => ({
+      isError: true,
+      error: 'invalid_grant',
+      errorDescription: undefined,
+    }));
     const { model, stores } = await signedIn('HK', 0);
     expect(await model.getAccessToken()).toBeUndefined();
     expect(stores.secure.values.get('serverRegion:HK:accessToken')).toBe('old-access');
@@ -107,12 +121,15 @@ describe('TokenStateModel.getAccessToken', () => {
   test.each([
     ['no refresh token', 0, null],
     ['no expiry', undefined, 'old-refresh'],
-  ])('with %s the stored access token is answered without a request', async (_name, remaining, refresh) => {
-    const calls = fakeTokenClients(async () => granted);
-    const { model } = await signedIn('HK', remaining, refresh);
-    expect(await model.getAccessToken()).toBe('old-access');
-    expect(calls).toHaveLength(0);
-  });
+  ])(
+    'with %s the stored access token is answered without a request',
+    async (_name, remaining, refresh) => {
+      const calls = fakeTokenClients(async () => granted);
+      const { model } = await signedIn('HK', remaining, refresh);
+      expect(await model.getAccessToken()).toBe('old-access');
+      expect(calls).toHaveLength(0);
+    },
+  );
 
   test("a region's refresh goes to that region's identity server, whatever the current school", async () => {
     const calls = fakeTokenClients(async () => granted);

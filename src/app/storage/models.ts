@@ -51,7 +51,12 @@ export class TokenStateModel extends BaseModel {
     this.expiresDateItem = ModelItem.fromDateTime(this.regionKey + ':expiresDate');
     this.myAdminSchoolsItem = ModelItem.fromIntArray(this.regionKey + ':myAdminSchools');
     debugLog(
-      'TokenState:init:' + this.regionKey + ',' + localTimeText(this.expiresDate) + ',' + String(this.myAdminSchoolsItem.value ?? null),
+      'TokenState:init:' +
+        this.regionKey +
+        ',' +
+        localTimeText(this.expiresDate) +
+        ',' +
+        String(this.myAdminSchoolsItem.value ?? null),
     );
   }
 
@@ -94,7 +99,8 @@ export class TokenStateModel extends BaseModel {
       }
       const accessToken = answer.accessToken;
       const newRefreshToken = answer.refreshToken;
-      if (!accessToken || !newRefreshToken) throw new Error('the refresh answer lacks access_token or refresh_token');
+      if (!accessToken || !newRefreshToken)
+        throw new Error('the refresh answer lacks access_token or refresh_token');
       await this._set(accessToken, newRefreshToken, answer.expiresIn);
       return accessToken;
     } finally {
@@ -182,7 +188,12 @@ export class UserStateModel extends BaseModel {
     return this.token.accessToken;
   }
 
-  async setToken(serverRegion: string, accessToken: string, refreshToken: string, lifetimeSeconds: number): Promise<void> {
+  async setToken(
+    serverRegion: string,
+    accessToken: string,
+    refreshToken: string,
+    lifetimeSeconds: number,
+  ): Promise<void> {
     await this.getToken(serverRegion)._set(accessToken, refreshToken, lifetimeSeconds);
     this.notifyListeners();
   }
@@ -218,7 +229,8 @@ export class UserStateModel extends BaseModel {
     if (answer.statusCode !== 200) return [];
     const list: readonly number[] = answer.data ? [...answer.data] : [];
     await this.getToken(serverRegion).setMyAdminSchools(list);
-    if (list.length > 0 && !list.includes(this.adminSchoolIdOrDefault)) await this.setAdminSchoolId(list[0]);
+    if (list.length > 0 && !list.includes(this.adminSchoolIdOrDefault))
+      await this.setAdminSchoolId(list[0]);
     return list;
   }
 }

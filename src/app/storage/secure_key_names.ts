@@ -7,7 +7,10 @@ export function encodeKeyName(key: string): string {
   let out = '';
   for (const byte of new TextEncoder().encode(key)) {
     const char = String.fromCharCode(byte);
-    out += byte < 0x80 && plain.test(char) ? char : '_' + byte.toString(16).toUpperCase().padStart(2, '0');
+    out +=
+      byte < 0x80 && plain.test(char)
+        ? char
+        : '_' + byte.toString(16).toUpperCase().padStart(2, '0');
   }
   return out;
 }

@@ -11,7 +11,10 @@ const entryName = (key: string) => 'k.' + encodeKeyName(key);
 async function readIndex(): Promise<string[]> {
   const text = await SecureStore.getItemAsync(indexName);
   if (!text) return [];
-  return text.split(',').filter((name) => name !== '').map(decodeKeyName);
+  return text
+    .split(',')
+    .filter((name) => name !== '')
+    .map(decodeKeyName);
 }
 
 async function writeIndex(keys: string[]): Promise<void> {

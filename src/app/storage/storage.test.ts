@@ -44,7 +44,12 @@ describe('ModelItem kinds read the stored text', () => {
     ['bool', () => ModelItem.fromBool('key') as never, false, '0'],
     ['int', () => ModelItem.fromInt('key') as never, 12, '12'],
     ['intArray', () => ModelItem.fromIntArray('key') as never, [5, 7], '5,7'],
-    ['dateTime', () => ModelItem.fromDateTime('key') as never, new Date(1700000000000), '1700000000000'],
+    [
+      'dateTime',
+      () => ModelItem.fromDateTime('key') as never,
+      new Date(1700000000000),
+      '1700000000000',
+    ],
     ['locale', () => ModelItem.fromLocale('key') as never, new Locale('zh', 'Hans'), 'zh_Hans'],
   ])('%s writes its text form', async (_kind, create, value, text) => {
     const { prefs } = await openMemoryStorage();
@@ -97,7 +102,10 @@ describe('StorageAdapter', () => {
       expect(storage.get('serverRegion:HK:accessToken')).toBe('A-secret');
       await storage.remove('terminalToken.HK');
 
-      expect([...secure.values.keys()]).toEqual(['serverRegion:HK:accessToken', 'serverRegion:HK:refreshToken']);
+      expect([...secure.values.keys()]).toEqual([
+        'serverRegion:HK:accessToken',
+        'serverRegion:HK:refreshToken',
+      ]);
       expect([...prefs.values.keys()]).toEqual(['serverRegion:HK:expiresDate', 'adminSchool']);
       expect(lines.join('\n')).not.toMatch(/secret/);
       expect(lines).toContain('Storage:set,adminSchool=101');
@@ -115,14 +123,16 @@ describe('StorageAdapter', () => {
 });
 
 describe('the phone key store layer', () => {
-  test.each(['serverRegion:HK:accessToken', 'terminalToken.SG', 'com.brenwick.deviceId', 'a_b c/ü'])(
-    'key names encode reversibly into the characters the store accepts: %s',
-    (key) => {
-      const name = encodeKeyName(key);
-      expect(name).toMatch(/^[A-Za-z0-9._-]+$/);
-      expect(decodeKeyName(name)).toBe(key);
-    },
-  );
+  test.each([
+    'serverRegion:HK:accessToken',
+    'terminalToken.SG',
+    'com.brenwick.deviceId',
+    'a_b c/ü',
+  ])('key names encode reversibly into the characters the store accepts: %s', (key) => {
+    const name = encodeKeyName(key);
+    expect(name).toMatch(/^[A-Za-z0-9._-]+$/);
+    expect(decodeKeyName(name)).toBe(key);
+  });
 
   test('keeps an index, so that it can answer all its values', async () => {
     await secureKeyStore.write('serverRegion:HK:accessToken', 'a');

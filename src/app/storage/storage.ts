@@ -5,7 +5,11 @@ import type { SecureKeyStore } from './secure_store.types';
 
 /** Keys that hold tokens live in the secure key store; everything else in the preferences. */
 export function isSecureKey(key: string): boolean {
-  return key.startsWith('terminalToken.') || key.endsWith(':accessToken') || key.endsWith(':refreshToken');
+  return (
+    key.startsWith('terminalToken.') ||
+    key.endsWith(':accessToken') ||
+    key.endsWith(':refreshToken')
+  );
 }
 
 /**
@@ -63,7 +67,10 @@ export class StorageAdapter {
 export const Storage = {
   _instance: undefined as StorageAdapter | undefined,
 
-  async init(prefs: Preferences = defaultPreferences, secure: SecureKeyStore = defaultSecureStore): Promise<void> {
+  async init(
+    prefs: Preferences = defaultPreferences,
+    secure: SecureKeyStore = defaultSecureStore,
+  ): Promise<void> {
     Storage._instance = await StorageAdapter.open(prefs, secure);
   },
 

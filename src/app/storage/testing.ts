@@ -31,7 +31,10 @@ export class MemoryStore implements Preferences, SecureKeyStore {
 }
 
 /** Opens the app's store over fresh memory stores holding the given texts. */
-export async function openMemoryStorage(prefs: Record<string, string> = {}, secure: Record<string, string> = {}) {
+export async function openMemoryStorage(
+  prefs: Record<string, string> = {},
+  secure: Record<string, string> = {},
+) {
   const stores = { prefs: new MemoryStore(prefs), secure: new MemoryStore(secure) };
   await Storage.init(stores.prefs, stores.secure);
   return stores;
