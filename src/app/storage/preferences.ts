@@ -1,11 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/** The key-value preferences (texts by key). The same package serves the phone and the web. */
-export interface Preferences {
-  readAll(): Promise<Map<string, string>>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
+import type { Preferences } from './preferences.types';
+
+export type { Preferences } from './preferences.types';
 
 export const preferences = {
   async readAll() {
