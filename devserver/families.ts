@@ -2,3 +2,8 @@
 export { default as report } from './service/report';
 export { default as identity } from './identity';
 export { default as meta } from './service/meta';
+export { default as general } from './service/general';
+export { default as news } from './service/news';
+export { default as notice } from './service/notice';
+export { default as calendar } from './service/calendar';
+export { default as leave } from './service/leave';
