@@ -13,6 +13,8 @@ test('the built app loads and shows its first screen', async ({ page }) => {
 
   // * The app has mounted its root view, and the page raised no error on the way
   await expect(page.locator('#root > *').first()).toBeVisible();
+  // Let the start-up requests settle, so the picture shows the screen a user would see.
+  await page.waitForLoadState('networkidle');
   await page.screenshot({ path: path.join(SCREENSHOTS, 'first-screen.png'), fullPage: true });
   expect(errors).toEqual([]);
 });
