@@ -119,7 +119,7 @@ async function _update(): Promise<void> {
   if (!bundle.data) throw new Error('GET /Meta answered ' + bundle.statusCode + ' without data');
   const accepted: [string, unknown][] = [];
   for (const [name, content] of bundle.data.entries()) {
-    if (isBundleFileName(name)) accepted.push([name, content]);
+    if (isBundleFileName(name)) accepted.push([name, content.value]);
     else debugLog('meta.skip,' + JSON.stringify(name));
   }
 

@@ -63,12 +63,32 @@ export function sampleBundle(
       {
         typeId: 1,
         code: 'KORA',
-        children: [{ adminSchoolId: 101, code: 'KORA-HKP', typeId: 1, groupId: 1, regionCode: 11 }],
+        children: [
+          {
+            adminSchoolId: 101,
+            code: 'KORA-HKP',
+            typeId: 1,
+            groupId: 1,
+            regionCode: 11,
+            longitude: 114.18,
+            latitude: 22.28,
+          },
+        ],
       },
       {
         typeId: 2,
         code: 'TALIN',
-        children: [{ adminSchoolId: 201, code: 'TALIN-SG', typeId: 2, groupId: 3, regionCode: 21 }],
+        children: [
+          {
+            adminSchoolId: 201,
+            code: 'TALIN-SG',
+            typeId: 2,
+            groupId: 3,
+            regionCode: 21,
+            longitude: 103.83,
+            latitude: 1.3,
+          },
+        ],
       },
     ],
     'localizations/en.json': { homeLabel: 'Home ' + mark, adminSchool: { _101: 'Kora ' + mark } },

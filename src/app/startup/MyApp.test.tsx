@@ -1,0 +1,94 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { globals } from '../globals/globals';
+import { rebuildApp } from '../globals/rebuild';
+import { Locale, parseLocale } from '../localizations/locale';
+import { _AssetsMetaProvider } from '../meta/common';
+import { currentMetaProvider, setCurrentMetaProvider } from '../meta/current';
+import { appFiles } from '../meta/app_files.web';
+import { _setMetaRuntimeDeps } from '../meta/runtime';
+import { bundleReader, installMemoryLocalStorage, sampleBundle } from '../meta/testing';
+import { LocaleStateModel, UserStateModel } from '../storage/models';
+import { MyApp } from './MyApp';
+import { appTitle } from './title';
+
+let mockSystemList: Locale[] = [];
+jest.mock('../localizations/system_locales', () => ({ systemLocales: () => mockSystemList }));
+
+const addresses = {
+  HK: { api: 'http://hk', identity: 'http://hk-id' },
+  SG: { api: 'http://sg', identity: 'http://sg-id' },
+};
+
+beforeEach(async () => {
+  // The second step asks the service; these tests look only at the root.
+  jest.spyOn(globals, 'init1').mockResolvedValue();
+  await AsyncStorage.clear();
+  installMemoryLocalStorage();
+  setCurrentMetaProvider(undefined);
+  UserStateModel._reset();
+  LocaleStateModel._reset();
+  _setMetaRuntimeDeps({ files: appFiles, assets: bundleReader(sampleBundle(addresses), '1.0.0') });
+});
+
+/** Starts the first step the way the entry point does, but lets the test say when it may end. */
+function startHeld() {
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const init0 = held.then(() => globals.init0());
+  return { init0, release: () => act(async () => release()) };
+}
+
+test('the skeleton shows while the first step runs, then the home with the texts of the system locale', async () => {
+  mockSystemList = [new Locale('zh', 'Hant', 'TW'), new Locale('en')];
+  const { init0, release } = startHeld();
+  render(<MyApp init0={init0} />);
+  expect(screen.getByTestId('app-outline')).toBeTruthy();
+  expect(screen.queryByTestId('home-placeholder')).toBeNull();
+
+  await release();
+  expect(await screen.findByText('首頁 assets')).toBeTruthy();
+  expect(screen.getByTestId('app-title').props.children).toBe(appTitle(parseLocale('zh_Hant')));
+});
+
+test('a stored choice of language wins over the system list, and a change rebuilds the root', async () => {
+  mockSystemList = [new Locale('en', undefined, 'US')];
+  const { init0, release } = startHeld();
+  render(<MyApp init0={init0} />);
+  await release();
+  expect(await screen.findByText('Home assets')).toBeTruthy();
+
+  await act(() => globals.localeState.set(parseLocale('zh_Hant')));
+  expect(await screen.findByText('首頁 assets')).toBeTruthy();
+});
+
+test('an app-wide rebuild runs no start-up step again and shows the new source at once', async () => {
+  mockSystemList = [new Locale('en')];
+  const init0 = jest.fn(() => globals.init0());
+  const pending = init0();
+  render(<MyApp init0={pending} />);
+  expect(await screen.findByText('Home assets')).toBeTruthy();
+
+  const updated = new _AssetsMetaProvider(bundleReader(sampleBundle(addresses, 'update'), '1.0.1'));
+  await updated._init();
+  await act(async () => {
+    setCurrentMetaProvider(updated);
+    rebuildApp();
+  });
+  expect(await screen.findByText('Home update')).toBeTruthy();
+  expect(currentMetaProvider).toBe(updated);
+  expect(init0).toHaveBeenCalledTimes(1);
+});
+
+describe('the title by locale', () => {
+  test.each([
+    ['zh_Hant_HK', '青禾明溪'],
+    ['zh', '青禾明溪'],
+    ['zh_Hans', '青禾明溪'],
+    ['en', 'VEMO Edu'],
+    ['fr_Latn_FR', 'VEMO Edu'],
+  ])('%s: %s', (locale, title) => {
+    expect(appTitle(parseLocale(locale))).toBe(title);
+  });
+});
