@@ -19,6 +19,8 @@ function localMillis(y: number, mo: number, d: number, h: number, mi: number, s:
 }
 
 function utcMillis(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number) {
+  // Date.UTC reads the years 0 to 99 as 1900 to 1999; only those need the slow road.
+  if (y >= 100) return JsDate.UTC(y, mo - 1, d, h, mi, s, ms);
   const date = new JsDate(0);
   date.setUTCFullYear(y, mo - 1, d);
   date.setUTCHours(h, mi, s, ms);

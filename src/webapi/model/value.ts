@@ -149,6 +149,8 @@ interface ModelInfo {
   specs: FieldSpec[];
   keys: string[];
   keyIndex: Map<string, number>;
+  /** No field is a nested model, list or map. */
+  flat: boolean;
   fieldTypes: () => FullType[];
   fullType: FullType;
   Value: new (fields: readonly unknown[]) => ValueBase;
@@ -317,6 +319,33 @@ abstract class BuilderBase {
   }
 }
 
+/**
+ * The read of a model without nested fields: what the builder would do (slots
+ * filled by key, then the null-field check in declaration order), without
+ * one. Every list answer reads its items this way, so it is kept lean.
+ */
+function readFlat(info: ModelInfo, s: Serializers, serialized: unknown[]): ValueBase {
+  const types = info.fieldTypes();
+  const { specs, keyIndex } = info;
+  const fields: unknown[] = new Array(specs.length).fill(null);
+  for (let p = 0; p + 1 < serialized.length; p += 2) {
+    const key = serialized[p];
+    if (typeof key !== 'string') throw typeMismatch(key, 'String');
+    const i = keyIndex.get(key);
+    if (i === undefined) continue;
+    const value = s.deserialize(serialized[p + 1], types[i]);
+    if (value === null || value === undefined) {
+      if (specs[i].nullable) continue;
+      throw typeMismatch(value, types[i].root);
+    }
+    fields[i] = value;
+  }
+  for (let i = 0; i < specs.length; i++) {
+    if (fields[i] === null && !specs[i].nullable) throw nullFieldError(info.name, info.names[i]);
+  }
+  return new info.Value(Object.freeze(fields));
+}
+
 function modelSerializer(info: ModelInfo): StructuredSerializer<ValueBase> {
   return {
     kind: 'structured',
@@ -331,6 +360,7 @@ function modelSerializer(info: ModelInfo): StructuredSerializer<ValueBase> {
       return out;
     },
     deserialize(s, serialized) {
+      if (info.flat) return readFlat(info, s, serialized);
       const types = info.fieldTypes();
       const builder = new info.Builder();
       for (let p = 0; p + 1 < serialized.length; p += 2) {
@@ -385,6 +415,7 @@ export function defineModel<F extends Fields, VX = unknown, BX = unknown>(
     specs,
     keys,
     keyIndex: new Map(keys.map((k, i) => [k, i])),
+    flat: specs.every((spec) => !spec.type.nested),
     fieldTypes: () => (fieldTypes ??= specs.map((s) => withNullability(s.type.fullType(), s.nullable))),
     fullType: fullType(name),
     Value: null as never,

@@ -37,10 +37,15 @@ export class StandardJsonPlugin implements SerializerPlugin {
     if (type.root === 'JsonObject') return json;
     const keepNulls = type.root === 'BuiltMap';
     if (!keepNulls && !this.isModel(type, serializers)) return json;
+    // Indexed over the keys: this runs once per object of every answer, and
+    // entry pairs would be garbage at once.
+    const object = json as Record<string, unknown>;
+    const keys = Object.keys(object);
     const out: unknown[] = [];
-    for (const [key, value] of Object.entries(json)) {
+    for (let i = 0; i < keys.length; i++) {
+      const value = object[keys[i]];
       if (value === null && !keepNulls) continue;
-      out.push(key, value);
+      out.push(keys[i], value);
     }
     return out;
   }
