@@ -8,3 +8,4 @@ export { default as notice } from './service/notice';
 export { default as calendar } from './service/calendar';
 export { default as leave } from './service/leave';
 export { default as metaRegions } from './service/meta_regions';
+export { default as authentication } from './service/authentication';
