@@ -12,9 +12,6 @@ async function main(): Promise<void> {
     .readdirSync(__dirname)
     .filter((name) => name.endsWith('.bench.ts'))
     .sort();
-  if (!files.includes('serializers.bench.ts')) {
-    console.log('serializers: no benchmark yet (the read ratio comes with the value models)');
-  }
   let failed = false;
   for (const file of files) {
     const name = file.replace(/\.bench\.ts$/, '');
