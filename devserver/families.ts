@@ -9,3 +9,5 @@ export { default as calendar } from './service/calendar';
 export { default as leave } from './service/leave';
 export { default as metaRegions } from './service/meta_regions';
 export { default as authentication } from './service/authentication';
+export { default as home } from './service/home';
+export { default as apps } from './service/apps';

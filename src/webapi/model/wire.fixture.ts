@@ -80,6 +80,7 @@ export function describeWire(model: WireModel): void {
         extra: [1, { a: 2 }],
       });
       expect(value[key]).toBeNull();
+      if (model.required.length === 0) return;
       const requiredUpper = model.required[0][0].toUpperCase() + model.required[0].slice(1);
       expect(() =>
         read(model, { ...without(model.full, model.required[0]), [requiredUpper]: 1 }),
