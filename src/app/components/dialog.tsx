@@ -1,0 +1,205 @@
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type TextStyle,
+} from 'react-native';
+
+import { currentLocale } from '../localizations/current_locale';
+import { useAppTheme } from '../startup/theme';
+import { materialLocalizations } from './material_localizations';
+import { OverflowBar } from './overflow_bar';
+
+// The toolkit's standard dialog: 40 from the sides and 24 from the top and bottom of the
+// screen, at least 280 wide.
+const insetHorizontal = 40;
+const insetVertical = 24;
+const minDialogWidth = 280;
+
+/** The padding factor of the app's dialog: 1 at normal text size, down to 1/3 at double size. */
+export function dialogPaddingFactor(fontScale: number): number {
+  const s = Math.min(2, Math.max(1, fontScale));
+  return 1 - ((s - 1) * 2) / 3;
+}
+
+function useDialogMaxWidth(): number {
+  return useWindowDimensions().width - 2 * insetHorizontal;
+}
+
+/** The surface every dialog stands on: the theme's shape, white, raised. */
+export function DialogSurface({ children }: { children?: ReactNode }) {
+  const theme = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  // Screen readers announce it as an alert; iOS and macOS give no extra label.
+  const label =
+    Platform.OS === 'ios' || Platform.OS === 'macos'
+      ? undefined
+      : materialLocalizations(currentLocale).alertDialogLabel;
+  return (
+    <View
+      accessibilityRole="alert"
+      accessibilityLabel={label}
+      aria-modal
+      style={[
+        styles.surface,
+        theme.dialog.shape,
+        {
+          minWidth: Math.min(minDialogWidth, width - 2 * insetHorizontal),
+          maxWidth: width - 2 * insetHorizontal,
+          maxHeight: height - 2 * insetVertical,
+        },
+      ]}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** A flat button with a text label, as dialogs use them. */
+export function TextButton({
+  label,
+  onPress,
+  color,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  color?: string;
+  testID?: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.textButton, pressed ? styles.pressed : null]}
+    >
+      <Text style={[styles.textButtonLabel, { color: color ?? theme.primaryColor }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function asText(node: ReactNode, style: TextStyle): ReactNode {
+  return typeof node === 'string' ? <Text style={style}>{node}</Text> : node;
+}
+
+/**
+ * The app's own dialog: title and content in a part that scrolls when too high, and the
+ * actions below a divider. Its paddings shrink as the text grows, so more text fits.
+ */
+export function AlertDialog({
+  title,
+  content,
+  actions,
+}: {
+  title?: ReactNode;
+  content?: ReactNode;
+  actions?: ReactNode[];
+}) {
+  const theme = useAppTheme();
+  const factor = dialogPaddingFactor(useWindowDimensions().fontScale);
+  const maxWidth = useDialogMaxWidth();
+  return (
+    <DialogSurface>
+      <ScrollView style={styles.flexShrink} contentContainerStyle={styles.stretch}>
+        {title !== undefined ? (
+          <View
+            testID="alert-dialog-title"
+            style={{ paddingLeft: 24 * factor, paddingTop: 24 * factor, paddingRight: 24 * factor }}
+          >
+            {asText(title, theme.dialog.titleStyle)}
+          </View>
+        ) : null}
+        {content !== undefined ? (
+          <View
+            testID="alert-dialog-content"
+            style={{
+              paddingLeft: 24 * factor,
+              paddingRight: 24 * factor,
+              paddingTop: 20,
+              paddingBottom: 24,
+            }}
+          >
+            {asText(content, theme.dialog.contentStyle)}
+          </View>
+        ) : null}
+      </ScrollView>
+      <View style={styles.actionsArea}>
+        <View style={{ height: theme.divider.thickness, backgroundColor: theme.divider.color }} />
+        <OverflowBar maxWidth={maxWidth - 16}>{actions}</OverflowBar>
+      </View>
+    </DialogSurface>
+  );
+}
+
+/** The toolkit's standard alert dialog: title, content, and the actions at the end edge. */
+export function StandardAlertDialog({
+  title,
+  content,
+  actions,
+}: {
+  title?: ReactNode;
+  content?: ReactNode;
+  actions?: ReactNode[];
+}) {
+  const theme = useAppTheme();
+  const maxWidth = useDialogMaxWidth();
+  return (
+    <DialogSurface>
+      <ScrollView style={styles.flexShrink} contentContainerStyle={styles.stretch}>
+        {title !== undefined ? (
+          <View style={styles.standardTitle}>{asText(title, theme.dialog.titleStyle)}</View>
+        ) : null}
+        {content !== undefined ? (
+          <View
+            style={[
+              styles.standardContent,
+              title === undefined ? styles.standardContentAlone : null,
+            ]}
+          >
+            {asText(content, theme.dialog.contentStyle)}
+          </View>
+        ) : null}
+      </ScrollView>
+      {actions && actions.length > 0 ? (
+        <View style={styles.standardActions}>
+          <OverflowBar maxWidth={maxWidth - 16} alignment="flex-end">
+            {actions}
+          </OverflowBar>
+        </View>
+      ) : null}
+    </DialogSurface>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: {
+    backgroundColor: '#ffffff',
+    alignSelf: 'center',
+    overflow: 'hidden',
+    boxShadow: '0px 11px 15px rgba(0, 0, 0, 0.2)',
+  },
+  flexShrink: { flexGrow: 0, flexShrink: 1 },
+  stretch: { alignItems: 'stretch' },
+  actionsArea: { padding: 8 },
+  textButton: {
+    minWidth: 64,
+    minHeight: 36,
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  textButtonLabel: { fontSize: 14, fontWeight: '500' },
+  standardTitle: { paddingLeft: 24, paddingTop: 24, paddingRight: 24 },
+  standardContent: { paddingLeft: 24, paddingTop: 20, paddingRight: 24, paddingBottom: 24 },
+  standardContentAlone: { paddingTop: 24 },
+  standardActions: { padding: 8 },
+});

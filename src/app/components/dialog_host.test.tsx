@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
+import { BackHandler, Text } from 'react-native';
+
+import { alert } from '../extensions/context';
+import { AlertDialog, TextButton, dialogPaddingFactor } from './dialog';
+import { DialogHost, dialogStack, showDialog, type DialogOptions } from './dialog_host';
+
+function askYesNo(options?: DialogOptions) {
+  return showDialog<boolean>(
+    (close) => (
+      <AlertDialog
+        title="Question"
+        content="Go on?"
+        actions={[
+          <TextButton key="no" label="No" onPress={() => close(false)} />,
+          <TextButton key="yes" label="Yes" onPress={() => close(true)} />,
+        ]}
+      />
+    ),
+    options,
+  );
+}
+
+// The back action, as Android sends it to the listeners the app registered.
+const backListeners: (() => boolean | null | undefined)[] = [];
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+  backListeners.push(listener);
+  return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+});
+
+// A dialog a test left open would stand over the next test's.
+afterEach(() => act(() => dialogStack.entries.forEach((entry) => entry.close())));
+
+function pressBack() {
+  return act(async () => void [...backListeners].reverse().some((listener) => listener()));
+}
+
+describe('dialogs', () => {
+  beforeEach(() => render(<DialogHost />));
+
+  test('an awaited dialog answers the result it was closed with, and is gone after', async () => {
+    let answer: boolean | undefined;
+    await act(async () => void askYesNo().then((value) => (answer = value)));
+    expect(screen.getByText('Go on?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Yes')));
+    expect(answer).toBe(true);
+    expect(screen.queryByText('Go on?')).toBeNull();
+  });
+
+  test.each([
+    ['closes it with no result', { barrierDismissible: true }, null],
+    ['does not close it', { barrierDismissible: false }, 'open'],
+  ])('a tap outside %s', async (_case, options, expected) => {
+    let answer: boolean | undefined | 'open' = 'open';
+    await act(async () => void askYesNo(options).then((value) => (answer = value ?? null)));
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
+    expect(answer).toBe(expected);
+  });
+
+  test('the two of a dialog on top of another close in turn', async () => {
+    const answers: (boolean | undefined)[] = [];
+    await act(async () => {
+      void askYesNo().then((value) => answers.push(value));
+      void showDialog<string>((close) => (
+        <TextButton label="Inner" onPress={() => close('inner')} />
+      ));
+    });
+    await act(async () => fireEvent.press(screen.getByText('Inner')));
+    expect(screen.getByText('Go on?')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('No')));
+    expect(answers).toEqual([false]);
+  });
+
+  test('alert completes when its OK closes it', async () => {
+    let closed = false;
+    await act(async () => void alert('Card declined', 'Pay error').then(() => (closed = true)));
+    expect(screen.getByText('Pay error')).toBeTruthy();
+    expect(closed).toBe(false);
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(closed).toBe(true);
+  });
+});
+
+describe('back while a dialog is up', () => {
+  test.each([
+    ['closes a dialog that allows it', { canPop: true }, null],
+    ['does nothing to one that does not', { canPop: false }, 'open'],
+  ])('%s', async (_case, options, expected) => {
+    render(<DialogHost />);
+    let answer: boolean | undefined | 'open' = 'open';
+    await act(async () => void askYesNo(options).then((value) => (answer = value ?? null)));
+    await pressBack();
+    expect(answer).toBe(expected);
+    if (expected === 'open') expect(screen.getByText('Go on?')).toBeTruthy();
+  });
+});
+
+describe('the padding of the app dialog by text size', () => {
+  test.each([
+    [1, 24],
+    [1.5, 16],
+    [2, 8],
+    [0.8, 24],
+    [3, 8],
+  ])('text scale %s: title and side padding %s', (scale, padding) => {
+    expect(24 * dialogPaddingFactor(scale)).toBeCloseTo(padding);
+  });
+
+  test('at double text size the content keeps 20 above and 24 below', () => {
+    jest
+      .spyOn(ReactNative, 'useWindowDimensions')
+      .mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 2 });
+    render(<AlertDialog title="T" content={<Text>C</Text>} actions={[]} />);
+    expect(screen.getByTestId('alert-dialog-title')).toHaveStyle({
+      paddingLeft: 8,
+      paddingTop: 8,
+      paddingRight: 8,
+    });
+    expect(screen.getByTestId('alert-dialog-content')).toHaveStyle({
+      paddingLeft: 8,
+      paddingRight: 8,
+      paddingTop: 20,
+      paddingBottom: 24,
+    });
+  });
+});

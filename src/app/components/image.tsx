@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { Image, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
+
+import { debugLog } from '../globals/debug_log';
+import { Outline } from './outline';
+
+/**
+ * A picture from the network. Without a width it fills the place its parent gives it;
+ * with one, a bitmap takes the height of its own proportions once it has loaded.
+ */
+export function NetworkImage({ url, width }: { url: string; width?: number }) {
+  const [failed, setFailed] = useState(false);
+  const [aspect, setAspect] = useState<number>();
+  const size =
+    width === undefined
+      ? { width: '100%' as const, height: '100%' as const }
+      : { width, height: aspect ? width / aspect : width };
+
+  // Only the exact lower-case extension means SVG; "ICON.SVG" is loaded as a bitmap.
+  if (url.endsWith('.svg'))
+    return <SvgUri testID="network-svg" uri={url} width={size.width} height={size.height} />;
+  if (failed) return <View style={size}>{Outline.imageError()}</View>;
+  return (
+    <Image
+      testID="network-image"
+      source={{ uri: url }}
+      style={size}
+      resizeMode="contain"
+      onLoad={(event) => {
+        const source = event.nativeEvent?.source;
+        if (source?.width && source.height) setAspect(source.width / source.height);
+      }}
+      onError={() => {
+        debugLog('image.network,failed:' + url);
+        setFailed(true);
+      }}
+    />
+  );
+}
+
+export const image = {
+  network(url: string, width?: number) {
+    return <NetworkImage url={url} width={width} />;
+  },
+};

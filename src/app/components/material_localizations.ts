@@ -1,0 +1,21 @@
+import type { Locale } from '../localizations/locale';
+
+// The few labels of the toolkit's own standard dialogs; the app's texts come from the
+// metadata bundle, these do not.
+export interface MaterialLocalizations {
+  alertDialogLabel: string;
+  okButtonLabel: string;
+}
+
+const english: MaterialLocalizations = { alertDialogLabel: 'Alert', okButtonLabel: 'OK' };
+const simplified: MaterialLocalizations = { alertDialogLabel: '提醒', okButtonLabel: '确定' };
+const traditional: MaterialLocalizations = { alertDialogLabel: '通知', okButtonLabel: '確定' };
+
+/** The labels for a locale: Chinese by script (Traditional also for Hong Kong, Macau and Taiwan), else English. */
+export function materialLocalizations(locale: Locale | undefined): MaterialLocalizations {
+  if (locale?.languageCode !== 'zh') return english;
+  if (locale.scriptCode === 'Hant') return traditional;
+  if (locale.scriptCode === undefined && ['HK', 'MO', 'TW'].includes(locale.countryCode ?? ''))
+    return traditional;
+  return simplified;
+}

@@ -1,0 +1,87 @@
+import { use } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext, initialWindowMetrics } from 'react-native-safe-area-context';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+const shownFor = 3000;
+const fade = 350;
+// From the bottom: above the system padding, or above the keyboard when it is up.
+const bottomGap = 26;
+
+/**
+ * Toasts one after the other: a toast asked for while another is up waits until that one
+ * has faded out.
+ */
+export class ToastQueue {
+  private readonly waiting: string[] = [];
+  private showing = false;
+
+  /** `present` shows one toast and calls `hidden` once it is gone. */
+  constructor(private readonly present: (message: string, hidden: () => void) => void) {}
+
+  add(message: string): void {
+    this.waiting.push(message);
+    this.next();
+  }
+
+  private next(): void {
+    if (this.showing) return;
+    const message = this.waiting.shift();
+    if (message === undefined) return;
+    this.showing = true;
+    this.present(message, () => {
+      this.showing = false;
+      this.next();
+    });
+  }
+}
+
+export const toastQueue = new ToastQueue((message, hidden) =>
+  Toast.show({
+    type: 'app',
+    text1: message,
+    position: 'bottom',
+    visibilityTime: shownFor,
+    swipeable: false,
+    // The toast starts to fade when it hides; the next one comes once it is gone.
+    onHide: () => setTimeout(hidden, fade),
+  }),
+);
+
+function AppToast({ text1 }: { text1?: string }) {
+  return (
+    <View style={styles.row} pointerEvents="none">
+      <View style={styles.box} testID="toast">
+        <Text style={styles.text}>{text1}</Text>
+      </View>
+    </View>
+  );
+}
+
+const config: ToastConfig = { app: ({ text1 }) => <AppToast text1={text1} /> };
+
+/** Where toasts are drawn, over the whole app; mounted once near the root. */
+export function ToastHost() {
+  const insets = use(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
+  return (
+    <Toast
+      config={config}
+      position="bottom"
+      bottomOffset={bottomGap + (insets?.bottom ?? 0)}
+      keyboardOffset={bottomGap}
+      avoidKeyboard
+      animationConfig={{ type: 'timing', duration: fade }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', paddingHorizontal: 15, alignItems: 'center' },
+  box: {
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    borderRadius: 25,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  text: { color: '#ffffff', fontSize: 14 },
+});
