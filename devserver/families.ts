@@ -11,3 +11,4 @@ export { default as metaRegions } from './service/meta_regions';
 export { default as authentication } from './service/authentication';
 export { default as home } from './service/home';
 export { default as apps } from './service/apps';
+export { default as upgrader } from './service/upgrader';
