@@ -12,3 +12,4 @@ export { default as authentication } from './service/authentication';
 export { default as home } from './service/home';
 export { default as apps } from './service/apps';
 export { default as upgrader } from './service/upgrader';
+export { default as countryRegion } from './service/country_region';
