@@ -46,7 +46,7 @@ describe('reading a model', () => {
     ['a fraction for an integer', { terminalType: 1, adminSchoolId: 1.5 }, "Deserializing to 'int?' failed"],
     ['a text for an integer', { terminalType: 1, adminSchoolId: '1' }, "Deserializing to 'int?' failed"],
     ['a number for a text', { terminalType: 1, deviceId: 7 }, "Deserializing to 'String?' failed"],
-    ['an array for a model', [1, 2], "Deserializing to 'StartupModel' failed"],
+    ['an array for a model', ['terminalType', 1], "Deserializing to 'StartupModel' failed due to: type 'List'"],
   ])('fails on %s', (_name, json, message) => {
     expect(() => readStartup(json)).toThrow(message);
   });

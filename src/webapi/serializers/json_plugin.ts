@@ -1,3 +1,4 @@
+import { typeMismatch } from './errors';
 import { FullType } from './full_type';
 import { SerializerPlugin, Serializers } from './registry';
 
@@ -33,7 +34,12 @@ export class StandardJsonPlugin implements SerializerPlugin {
   }
 
   beforeDeserialize(json: unknown, type: FullType, serializers: Serializers): unknown {
-    if (json === null || typeof json !== 'object' || Array.isArray(json)) return json;
+    if (Array.isArray(json)) {
+      // In JSON a model or a map is an object; an array is not taken for the flat form.
+      if (type.root === 'BuiltMap' || this.isModel(type, serializers)) throw typeMismatch(json, 'Map');
+      return json;
+    }
+    if (json === null || typeof json !== 'object') return json;
     if (type.root === 'JsonObject') return json;
     const keepNulls = type.root === 'BuiltMap';
     if (!keepNulls && !this.isModel(type, serializers)) return json;

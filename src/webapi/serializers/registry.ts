@@ -93,10 +93,10 @@ export class Serializers {
 
   /** The value of the declared type read from its JSON form. */
   deserialize(json: unknown, type: FullType): unknown {
-    for (const plugin of this.parts.plugins) json = plugin.beforeDeserialize(json, type, this);
     if ((json === null || json === undefined) && type.nullable) return null;
     const serializer = this.serializerFor(type);
     try {
+      for (const plugin of this.parts.plugins) json = plugin.beforeDeserialize(json, type, this);
       if (serializer.kind === 'structured') {
         if (!Array.isArray(json)) {
           throw new TypeError(`type '${json === null ? 'Null' : typeof json}' is not a subtype of type 'Iterable<Object?>'`);
