@@ -1,35 +1,160 @@
 import { TokenClient } from '../oidc_client';
-import { createHttpClient, sendUnchanged, Webapi } from '../webapi';
+import {
+  createHttpClient,
+  Webapi,
+  type HttpClient,
+  type HttpResponse,
+  type RequestArgs,
+  type RequestOptions,
+} from '../webapi';
+import { bodyLogText, queryLogText } from './api_log';
 import { clientSecret } from './config/api_config';
 import { config } from './config/config';
 import { debugLog } from './globals/debug_log';
 import { globals } from './globals/globals';
 import { currentLocale } from './localizations/current_locale';
+import { Lock } from './storage/lock';
+import { ModelItem } from './storage/model_item';
 
-// For now each region's objects send requests unchanged; the request wrapper (headers,
-// terminal-token retry) takes the place of `sendUnchanged` without changing this surface.
+/** Whether a response refuses the terminal: status 401 with "terminal-authentication". */
+function refusesTerminal(response: HttpResponse): boolean {
+  return response.statusCode === 401 && response.headers.has('terminal-authentication');
+}
 
-class _ApiObject {
-  readonly client: Webapi;
-  readonly tokenClient: TokenClient;
+/** The terminal lock of one region, and how many renewals it has finished. */
+interface _TerminalRenewal {
+  readonly lock: Lock;
+  finished: number;
+}
+
+/**
+ * The request object of one server region: its HTTP client, REST client, identity-server
+ * client and stored terminal token, and the request function every endpoint method of
+ * its REST client sends through.
+ */
+export class _ApiObject {
+  // One terminal lock per region: a refused call waits only for its own region's token,
+  // and never gets another region's.
+  private static readonly _loginLocks = new Map<string, _TerminalRenewal>();
+
+  static _loginLock(serverRegion: string): _TerminalRenewal {
+    let renewal = _ApiObject._loginLocks.get(serverRegion);
+    if (!renewal) {
+      renewal = { lock: new Lock(), finished: 0 };
+      _ApiObject._loginLocks.set(serverRegion, renewal);
+    }
+    return renewal;
+  }
+
+  client!: Webapi;
+  tokenClient!: TokenClient;
+  private _terminalState!: ModelItem<string>;
 
   constructor(
     readonly serverRegion: string,
     readonly apiUrl: string,
     readonly authUrl: string,
   ) {
+    this._reset();
+  }
+
+  private _reset(): void {
     const device = globals.deviceInfo;
-    this.client = new Webapi(createHttpClient(apiUrl), sendUnchanged);
+    const http = createHttpClient(this.apiUrl, {
+      connectTimeout: 300000,
+      receiveTimeout: 300000,
+      validateStatus: () => true,
+    });
+    this.client = new Webapi(http, (httpClient, path, args) =>
+      this._request(httpClient, path, args),
+    );
     this.tokenClient = new TokenClient(
       device.deviceId,
       device.platform,
-      authUrl,
+      this.authUrl,
       clientSecret(),
       () => currentLocale,
     );
+    this._terminalState = ModelItem.fromString('terminalToken.' + this.serverRegion);
     debugLog(
-      'Api.reset,serverRegion=' + serverRegion + ',apiUrl=' + apiUrl + ',authUrl=' + authUrl,
+      'Api.reset,serverRegion=' +
+        this.serverRegion +
+        ',apiUrl=' +
+        this.apiUrl +
+        ',authUrl=' +
+        this.authUrl,
     );
+  }
+
+  /** Adds the school, account, language and terminal headers; renews a refused terminal token once. */
+  async _request<T>(
+    client: HttpClient,
+    path: string,
+    args: RequestArgs = {},
+  ): Promise<HttpResponse<T>> {
+    const given: RequestOptions = args.options ?? { method: 'GET', headers: {}, extra: {} };
+    const headers: Record<string, string> = { ...(given.headers ?? {}) };
+    const options: RequestOptions = { ...given, headers };
+    const userState = globals.userState;
+
+    headers['adminSchool'] = String(userState.adminSchoolIdOrDefault);
+    const accessToken = await userState.getToken(this.serverRegion).getAccessToken();
+    if (accessToken) headers['Authorization'] = 'Bearer ' + accessToken;
+    else delete headers['Authorization'];
+    if (currentLocale) headers['Accept-Language'] = currentLocale.toString();
+
+    debugLog(
+      'webapi:request:' +
+        path +
+        ',q=' +
+        queryLogText(args.queryParameters) +
+        ',b=' +
+        bodyLogText(args.data),
+    );
+
+    let response!: HttpResponse<T>;
+    for (let attempt = 1; attempt <= 2; attempt += 1) {
+      const renewalsBefore = _ApiObject._loginLock(this.serverRegion).finished;
+      const terminalToken = this._terminalState.value;
+      if (terminalToken) headers['Terminal-Authorization'] = terminalToken;
+      else delete headers['Terminal-Authorization'];
+      response = await client.request<T>(path, { ...args, options });
+      debugLog(
+        'webapi:' + path + ',response:' + response.statusCode + ',r=' + bodyLogText(response.data),
+      );
+      if (!refusesTerminal(response)) return response;
+      await this._renewTerminalToken(renewalsBefore);
+    }
+    return response;
+  }
+
+  /**
+   * Fetches a terminal token from this region's own identity server, once for all calls
+   * refused meanwhile; the others wait and read the stored token on their next try. A
+   * call sent before a renewal had finished is answered by that renewal and does not ask
+   * again. A failed request frees the lock like a successful one.
+   */
+  private async _renewTerminalToken(renewalsWhenSent: number): Promise<void> {
+    const renewal = _ApiObject._loginLock(this.serverRegion);
+    if (renewal.finished !== renewalsWhenSent) return;
+    if (!renewal.lock.lock()) {
+      await renewal.lock.wait();
+      return;
+    }
+    try {
+      const answer = await this.tokenClient.requestClientCredentialsToken();
+      await this._terminalState.set(answer.accessToken ?? undefined);
+      if (!answer.accessToken) this._logRenewalFailure(answer.error);
+    } catch (error) {
+      this._logRenewalFailure(String(error));
+    } finally {
+      renewal.finished += 1;
+      renewal.lock.unlock();
+    }
+  }
+
+  private _logRenewalFailure(reason: string | null | undefined): void {
+    debugLog('Api.terminalToken,serverRegion=' + this.serverRegion + ',error:' + reason);
   }
 }
 
@@ -38,6 +163,8 @@ const _map = new Map<string, _ApiObject>();
 function _inner(serverRegion: string): _ApiObject {
   let object = _map.get(serverRegion);
   if (!object) {
+    // Needs the device facts: asked for before the second start-up step, this raises and
+    // enters nothing, so the next call tries again.
     object = new _ApiObject(
       serverRegion,
       config.getApiUrl(serverRegion),

@@ -1,0 +1,109 @@
+// Test support for the request wrapper and the API-driven view: the stand-in services
+// over real HTTP, a fresh app state before each test (stored state, metadata pointing at
+// the stand-ins, device facts, locale), the debug log captured, and a sign-in that gets
+// real account tokens from a region's identity server.
+import { startDevServers, type DevServers } from '../../devserver';
+import { DevControl } from '../../devserver/testing';
+import { Api } from './api';
+import { _DeviceInfo } from './globals/device';
+import { setDebugSink } from './globals/debug_log';
+import { globals } from './globals/globals';
+import { setCurrentLocale } from './localizations/current_locale';
+import { parseLocale } from './localizations/locale';
+import { appFiles } from './meta/app_files.web';
+import { setCurrentMetaProvider } from './meta/current';
+import { _setMetaRuntimeDeps } from './meta/runtime';
+import {
+  bundleReader,
+  installMemoryLocalStorage,
+  installNodeFetch,
+  sampleBundle,
+} from './meta/testing';
+import { LocaleStateModel, UserStateModel } from './storage/models';
+import { Storage } from './storage/storage';
+import { MemoryStore } from './storage/testing';
+
+export const deviceId = 'device-0001';
+
+const emails: Record<string, string> = { HK: 'parent1@example.com', SG: 'parent2@example.com' };
+
+export interface ApiStandIn {
+  servers: DevServers;
+  control: DevControl;
+  /** The debug lines of the running test. */
+  log: string[];
+  stores: { prefs: MemoryStore; secure: MemoryStore };
+  /** Grant counts of one region's identity server since the reset. */
+  grants(region: string): Promise<Record<string, number>>;
+  /** Account tokens of the region's sample account, fresh from its identity server. */
+  signIn(region: string): Promise<{ accessToken: string; refreshToken: string }>;
+  /** Opens the store again over the given texts and makes the state models anew. */
+  restart(prefs?: Record<string, string>, secure?: Record<string, string>): Promise<void>;
+}
+
+/** Call at the top of a test file; the axios of Node must be mocked in (see api.test.ts). */
+export function withApiStandIn(): ApiStandIn {
+  const standIn = { log: [] as string[] } as ApiStandIn;
+  let restoreSink: ReturnType<typeof setDebugSink>;
+
+  beforeAll(async () => {
+    installNodeFetch();
+    standIn.servers = await startDevServers({ basePort: 0, log: false });
+    standIn.control = new DevControl(standIn.servers.control);
+    restoreSink = setDebugSink((line) => standIn.log.push(line));
+  });
+  afterAll(async () => {
+    setDebugSink(restoreSink);
+    await standIn.servers.close();
+  });
+
+  // The first start-up step opens the app's own stores; here it opens memory ones.
+  const openStorage = Storage.init.bind(Storage);
+  standIn.restart = async (prefs = {}, secure = {}) => {
+    const stores = { prefs: new MemoryStore(prefs), secure: new MemoryStore(secure) };
+    standIn.stores = stores;
+    jest.spyOn(Storage, 'init').mockImplementation(() => openStorage(stores.prefs, stores.secure));
+    UserStateModel._reset();
+    LocaleStateModel._reset();
+    Api._reset();
+    await globals.init0();
+  };
+
+  beforeEach(async () => {
+    await standIn.control.reset();
+    standIn.log.length = 0;
+    installMemoryLocalStorage();
+    const addresses = standIn.servers.origins.regions as Parameters<typeof sampleBundle>[0];
+    setCurrentMetaProvider(undefined);
+    _setMetaRuntimeDeps({
+      files: appFiles,
+      assets: bundleReader(sampleBundle(addresses), '1.0.0'),
+    });
+    await standIn.restart();
+    globals._setFacts(new _DeviceInfo('Test Phone', '14', deviceId, 'android', 'Acme'));
+    setCurrentLocale(parseLocale('zh_Hant'));
+  });
+
+  standIn.grants = async (region) => {
+    const counters = (await standIn.control.call('GET', '/identity/counters')) as Record<
+      string,
+      Record<string, number>
+    >;
+    return counters[region] ?? {};
+  };
+
+  standIn.signIn = async (region) => {
+    const email = emails[region];
+    const client = Api.getTokenClient(region);
+    await client.requestEmailCode(deviceId, email);
+    const issued = (await standIn.control.call(
+      'GET',
+      `/identity/code?region=${region}&email=${encodeURIComponent(email)}`,
+    )) as { code: string };
+    const answer = await client.requestEmailToken(deviceId, email, issued.code);
+    if (!answer.accessToken || !answer.refreshToken) throw new Error('no tokens: ' + answer.error);
+    return { accessToken: answer.accessToken, refreshToken: answer.refreshToken };
+  };
+
+  return standIn;
+}
