@@ -13,3 +13,7 @@ export { default as home } from './service/home';
 export { default as apps } from './service/apps';
 export { default as upgrader } from './service/upgrader';
 export { default as countryRegion } from './service/country_region';
+export { default as messaging } from './service/messaging';
+export { default as payment } from './service/payment';
+export { default as mastercard } from './service/mastercard';
+export { default as gateway } from './gateway';
