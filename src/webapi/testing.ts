@@ -20,7 +20,10 @@ export interface ServiceUnderTest {
   close(): Promise<void>;
 }
 
-function withTokens(region: keyof typeof SEEDED, tokens: { terminal?: boolean; account?: boolean }): RequestFunction {
+function withTokens(
+  region: keyof typeof SEEDED,
+  tokens: { terminal?: boolean; account?: boolean },
+): RequestFunction {
   return (client: HttpClient, path: string, args: RequestArgs) => {
     const options = args.options ?? { method: 'GET' as const, headers: {}, extra: {} };
     const headers = { ...options.headers };
@@ -36,4 +39,33 @@ export async function startService(): Promise<ServiceUnderTest> {
   const webapi = (region: keyof typeof SEEDED, tokens = {}) =>
     new Webapi(createHttpClient(servers.origins.regions[region].api), withTokens(region, tokens));
   return { servers, control, api: webapi('HK'), webapi, close: () => servers.close() };
+}
+
+/** An object that forwards to a value set later (in a `beforeAll`). */
+export function lateBound<T extends object>(): { proxy: T; bind(value: T): void } {
+  let target: T | undefined;
+  const proxy = new Proxy({} as T, {
+    get(_t, property) {
+      if (!target) throw new Error('used before the test file started its service');
+      const value = Reflect.get(target, property, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+  });
+  return { proxy, bind: (value) => (target = value) };
+}
+
+/**
+ * Starts the stand-in services for a test file and stops them after it; their
+ * state and request record are reset before each test.
+ */
+export function useService(): ServiceUnderTest {
+  const late = lateBound<ServiceUnderTest>();
+  let started: ServiceUnderTest;
+  beforeAll(async () => {
+    started = await startService();
+    late.bind(started);
+  });
+  afterAll(() => started.close());
+  beforeEach(() => started.control.reset());
+  return late.proxy;
 }

@@ -2,23 +2,11 @@ import { HttpClientError } from '../http/http_client';
 import { BindModel } from '../model/bind_model';
 import { TerminalType } from '../model/terminal_type';
 import { UnbindModel } from '../model/unbind_model';
-import { ServiceUnderTest, startService } from '../testing';
-import { Webapi } from '../webapi';
-import { Sent, recordingWebapi, schemes } from './sent.fixture';
+import { useService } from '../testing';
+import { recordingWebapi, schemes } from './sent.fixture';
 
-let service: ServiceUnderTest;
-let api: Webapi;
-let sent: Sent[];
-
-beforeAll(async () => {
-  service = await startService();
-  ({ api, sent } = recordingWebapi(service));
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  sent.length = 0;
-  await service.control.reset();
-});
+const service = useService();
+const { api, sent } = recordingWebapi(service);
 
 const fields =
   (deviceId: string | null) =>

@@ -1,13 +1,7 @@
 import { DateTime } from '../model/date_time';
-import { ServiceUnderTest, SEEDED, startService } from '../testing';
+import { SEEDED, useService } from '../testing';
 
-let service: ServiceUnderTest;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(() => service.control.reset());
+const service = useService();
 
 const calendar = () => service.api.calendar;
 const lastRequest = async () => (await service.control.requests()).at(-1)!;

@@ -29,7 +29,11 @@ describe('what a method sends', () => {
   test('a POST with a body: verb, path, content type, body bytes; "secure" stays off the wire', async () => {
     await probe.post({ terminalType: 1, deviceId: 'a1b2' });
     const req = await lastRequest();
-    expect([req.method, req.path, req.headers['content-type']]).toEqual(['POST', '/Probe/Body', 'application/json']);
+    expect([req.method, req.path, req.headers['content-type']]).toEqual([
+      'POST',
+      '/Probe/Body',
+      'application/json',
+    ]);
     expect(req.bodyText).toBe('{"deviceId":"a1b2","terminalType":1}');
     expect(JSON.stringify(req.headers)).not.toMatch(/oauth2|secure/i);
   });
@@ -48,7 +52,9 @@ describe('what a method sends', () => {
 
   test('a DELETE without its own content type gets the client default', async () => {
     const client = createHttpClient(service.servers.origins.regions.HK.api);
-    await client.request('/Probe/Delete', { options: { method: 'DELETE', headers: {}, extra: {} } });
+    await client.request('/Probe/Delete', {
+      options: { method: 'DELETE', headers: {}, extra: {} },
+    });
     expect((await lastRequest()).headers['content-type']).toBe('application/json; charset=utf-8');
   });
 
@@ -61,7 +67,10 @@ describe('what a method sends', () => {
   test('a body that cannot be written raises the error of kind "other" and sends nothing', async () => {
     const error = await probe.postDate(DateTime.local(2024, 3, 5)).catch((e) => e);
     expect(error).toBeInstanceOf(HttpClientError);
-    expect([error.kind, error.cause.message]).toEqual(['other', 'Must be in utc for serialization.']);
+    expect([error.kind, error.cause.message]).toEqual([
+      'other',
+      'Must be in utc for serialization.',
+    ]);
     expect(await service.control.requests()).toHaveLength(0);
   });
 
@@ -85,12 +94,15 @@ describe('what a method answers', () => {
     [204, {}],
     [401, { headers: { 'terminal-authentication': 'invalid' } }],
     [500, { headers: { 'error-code': 'E1' }, body: { message: 'boom' } }],
-  ])('status %i gives null data with the status and headers, and no error', async (status, extra) => {
-    await override(status, extra);
-    const answer = await probe.post({ terminalType: 1 });
-    expect([answer.data, answer.statusCode]).toEqual([null, status]);
-    if (status === 500) expect(answer.headers.get('Error-Code')).toEqual(['E1']);
-  });
+  ])(
+    'status %i gives null data with the status and headers, and no error',
+    async (status, extra) => {
+      await override(status, extra);
+      const answer = await probe.post({ terminalType: 1 });
+      expect([answer.data, answer.statusCode]).toEqual([null, status]);
+      if (status === 500) expect(answer.headers.get('Error-Code')).toEqual(['E1']);
+    },
+  );
 
   test('status 200 decodes the body into the result type', async () => {
     await override(200, { body: { terminalId: 7, pushId: 'abc' } });
@@ -110,7 +122,12 @@ describe('what a method answers', () => {
   });
 
   test('a text result takes an empty 200 body as the empty text; a scalar result must be of its JSON kind', async () => {
-    await service.control.override({ path: '/Probe/Text', status: 200, rawBody: '', headers: { 'content-type': 'text/plain' } });
+    await service.control.override({
+      path: '/Probe/Text',
+      status: 200,
+      rawBody: '',
+      headers: { 'content-type': 'text/plain' },
+    });
     expect((await probe.text()).data).toBe('');
     await service.control.override({ path: '/Probe/Int', status: 200, rawBody: '"1"' });
     await expect(probe.int()).rejects.toMatchObject({ kind: 'other' });
@@ -124,7 +141,7 @@ describe('what a method answers', () => {
     expect([answer.data, answer.statusCode, answer.headers.isEmpty]).toEqual([null, 0, true]);
   });
 
-  test('a transport failure passes through as the HTTP client\'s error', async () => {
+  test("a transport failure passes through as the HTTP client's error", async () => {
     const port = await new Promise<number>((resolve) => {
       const server = createServer();
       server.listen(0, '127.0.0.1', () => {

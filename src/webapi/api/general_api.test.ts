@@ -1,16 +1,10 @@
 import { startDevServers } from '../../../devserver';
 import { HttpClientError, createHttpClient } from '../http/http_client';
 import { FeedBack } from '../model/feed_back';
-import { ServiceUnderTest, SEEDED, startService } from '../testing';
+import { SEEDED, useService } from '../testing';
 import { Webapi } from '../webapi';
 
-let service: ServiceUnderTest;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(() => service.control.reset());
+const service = useService();
 
 const general = () => service.api.general;
 const lastRequest = async () => (await service.control.requests()).at(-1)!;

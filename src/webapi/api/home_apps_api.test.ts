@@ -2,23 +2,12 @@
 // the stand-in's pages and the answers that must not read.
 import { HttpClientError } from '../http/http_client';
 import { CollectionExtension } from '../collection_extension';
-import { ServiceUnderTest, startService } from '../testing';
+import { useService } from '../testing';
 import { Webapi } from '../webapi';
-import { Sent, recordingWebapi, schemes } from './sent.fixture';
+import { recordingWebapi, schemes } from './sent.fixture';
 
-let service: ServiceUnderTest;
-let api: Webapi;
-let sent: Sent[];
-
-beforeAll(async () => {
-  service = await startService();
-  ({ api, sent } = recordingWebapi(service));
-});
-afterAll(() => service.close());
-beforeEach(async () => {
-  sent.length = 0;
-  await service.control.reset();
-});
+const service = useService();
+const { api, sent } = recordingWebapi(service);
 
 test.each([
   ['HomeApi.get', () => api.home.get(), '/Home', false],
@@ -100,15 +89,14 @@ describe("the stand-in's pages", () => {
 });
 
 function recordingWebapiFor(adminSchool: string) {
-  const { api: base } = recordingWebapi(service);
-  const request = base.home.request;
-  const api = new Webapi(base.home.client, (client, path, args) =>
+  const request = api.home.request;
+  const other = new Webapi(api.home.client, (client, path, args) =>
     request(client, path, {
       ...args,
       options: { ...args.options!, headers: { ...args.options!.headers, adminSchool } },
     }),
   );
-  return { api };
+  return { api: other };
 }
 
 describe('reading the answers', () => {

@@ -1,15 +1,9 @@
 import { HttpClientError } from '../http/http_client';
 import { DateTime } from '../model/date_time';
 import { Leave } from '../model/leave';
-import { ServiceUnderTest, startService } from '../testing';
+import { useService } from '../testing';
 
-let service: ServiceUnderTest;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(() => service.control.reset());
+const service = useService();
 
 const leaveApi = () => service.api.leave;
 const lastRequest = async () => (await service.control.requests()).at(-1)!;

@@ -12,15 +12,9 @@ import {
 import { MastercardAuthenticationModel } from '../model/mastercard_authentication_model';
 import { MastercardPayModel } from '../model/mastercard_pay_model';
 import { PaymentState } from '../model/payment_state';
-import { ServiceUnderTest, startService } from '../testing';
+import { useService } from '../testing';
 
-let service: ServiceUnderTest;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(() => service.control.reset());
+const service = useService();
 
 const mastercard = () => service.api.mastercard;
 const ORDER = { adminSchoolId: 101, merchantId: 9101, orderNo: 'PO-101-0001', orderFee: 1250.5 };

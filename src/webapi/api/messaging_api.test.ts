@@ -2,16 +2,10 @@ import { MessageItem } from '../model/message_item';
 import { MessageReading } from '../model/message_reading';
 import { NotificationActions } from '../model/notification_actions';
 import { NotificationModel } from '../model/notification_model';
-import { ServiceUnderTest, startService } from '../testing';
+import { useService } from '../testing';
 import { MessagingApi } from './messaging_api';
 
-let service: ServiceUnderTest;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(() => service.control.reset());
+const service = useService();
 
 const box = () => service.api.messaging;
 const lastRequest = async () => (await service.control.requests()).at(-1)!;

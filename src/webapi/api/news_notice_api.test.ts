@@ -1,15 +1,9 @@
 // The two paged groups, news and notices, are twins: one set of cases for both.
 import { createHttpClient } from '../http/http_client';
-import { ServiceUnderTest, SEEDED, startService } from '../testing';
+import { SEEDED, useService } from '../testing';
 import { Webapi } from '../webapi';
 
-let service: ServiceUnderTest;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(() => service.control.reset());
+const service = useService();
 
 const lastRequest = async () => (await service.control.requests()).at(-1)!;
 

@@ -1,13 +1,7 @@
 import { PaymentState } from '../model/payment_state';
-import { ServiceUnderTest, startService } from '../testing';
+import { useService } from '../testing';
 
-let service: ServiceUnderTest;
-
-beforeAll(async () => {
-  service = await startService();
-});
-afterAll(() => service.close());
-beforeEach(() => service.control.reset());
+const service = useService();
 
 const payment = () => service.api.payment;
 const lastRequest = async () => (await service.control.requests()).at(-1)!;
