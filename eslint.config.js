@@ -48,6 +48,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // A model or an enumeration is a value and a type of one name, by design.
+    files: ['src/webapi/model/**'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
     // These folders import nothing from React: a function named use… there is not a hook.
     files: [
       'src/webapi/**',

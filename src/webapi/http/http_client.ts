@@ -1,4 +1,4 @@
-import axios, { AxiosError, AxiosInstance } from 'axios';
+import { create, isCancel, type AxiosError, type AxiosInstance } from 'axios';
 
 import { Headers } from './headers';
 
@@ -131,7 +131,7 @@ function isJsonType(contentType: string | null): boolean {
 }
 
 function errorKind(error: AxiosError): HttpErrorKind {
-  if (axios.isCancel(error) || error.code === 'ERR_CANCELED') return 'cancel';
+  if (isCancel(error) || error.code === 'ERR_CANCELED') return 'cancel';
   if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'receiveTimeout';
   return 'other';
 }
@@ -152,7 +152,7 @@ function defaultBaseOptions(baseUrl: string): BaseOptions {
  */
 export function createHttpClient(baseUrl: string, overrides: Partial<BaseOptions> = {}): HttpClient {
   const options: BaseOptions = { ...defaultBaseOptions(baseUrl), ...overrides };
-  const instance: AxiosInstance = axios.create({
+  const instance: AxiosInstance = create({
     // The platform's client has one time-out for the whole exchange.
     timeout: Math.max(options.connectTimeout, options.receiveTimeout),
     validateStatus: () => true,

@@ -74,8 +74,6 @@ const answers = [
   },
 ];
 
-const without = (json: Record<string, unknown>, key: string) =>
-  Object.fromEntries(Object.entries(json).filter(([k]) => k !== key));
 const minimalOf = ({ full, required }: (typeof answers)[number]) =>
   Object.fromEntries(required.map((k) => [k, (full as Record<string, unknown>)[k]]));
 const EMPTY_ERROR = [null, null, null, null];
