@@ -4,6 +4,18 @@ import { SvgUri } from 'react-native-svg';
 
 import { imageAssets } from './image_assets';
 
+/**
+ * Fills the parent. A picture needs its width and height said outright: without them it
+ * takes the size of its file, whatever its edges are pinned to.
+ */
+export const fillParent = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: '100%',
+  height: '100%',
+} as const;
+
 /** A picture among the app's assets, by its path under assets/images; nothing when there is none. */
 export function AssetImage({
   name,

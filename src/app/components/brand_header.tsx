@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { AdminSchoolType } from '../../webapi';
 import { argb } from '../startup/theme';
-import { AssetImage, AssetSvg } from './asset_image';
+import { AssetImage, AssetSvg, fillParent } from './asset_image';
 
 // The school badge is 10/39 of the header's width, centred.
 const badgeWidth = 10 / 39;
@@ -38,11 +38,7 @@ export function BrandHeader({
         <View style={styles.solidFill} testID="brand-header-fill" />
       )}
       {background !== undefined ? (
-        <AssetImage
-          name="banner-mask/banner-mask-bg.png"
-          style={StyleSheet.absoluteFill}
-          resizeMode="stretch"
-        />
+        <AssetImage name="banner-mask/banner-mask-bg.png" style={fillParent} resizeMode="stretch" />
       ) : null}
       <AssetImage
         name={`banner-mask/banner-mask-${code}.png`}

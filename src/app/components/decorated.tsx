@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { argb } from '../startup/theme';
-import { AssetImage } from './asset_image';
+import { AssetImage, fillParent } from './asset_image';
 
 /** A page background that fades from a light grey at the top to white at the bottom. */
 export function BackgroundDecorated({ children }: { children?: ReactNode }) {
@@ -28,7 +28,7 @@ export function AppBarDecorated() {
   return (
     <AssetImage
       name="nav-bg-s.png"
-      style={StyleSheet.absoluteFill}
+      style={fillParent}
       resizeMode="stretch"
       testID="app-bar-decorated"
     />
@@ -40,7 +40,7 @@ export function AppBarExtentDecorated() {
   return (
     <AssetImage
       name="nav-bg-l.png"
-      style={StyleSheet.absoluteFill}
+      style={fillParent}
       resizeMode="stretch"
       testID="app-bar-extent-decorated"
     />

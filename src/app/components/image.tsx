@@ -10,6 +10,11 @@ import { Outline } from './outline';
  * with one, a bitmap takes the height of its own proportions once it has loaded.
  */
 export function NetworkImage({ url, width }: { url: string; width?: number }) {
+  // A new address starts afresh, without the failure or the proportions of the old one.
+  return <NetworkImageOf key={url} url={url} width={width} />;
+}
+
+function NetworkImageOf({ url, width }: { url: string; width?: number }) {
   const [failed, setFailed] = useState(false);
   const [aspect, setAspect] = useState<number>();
   const size =

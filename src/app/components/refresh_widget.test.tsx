@@ -12,7 +12,7 @@ function frames() {
 }
 
 describe('the load step', () => {
-  test.each([
+  test.each<[string, (() => Promise<boolean | undefined>) | undefined, string]>([
     ['yes: more can be loaded', async () => true, 'idle'],
     ['no: the end', async () => false, 'noMoreData'],
     ['no answer: the end', async () => undefined, 'noMoreData'],
@@ -24,7 +24,7 @@ describe('the load step', () => {
       },
       'failed',
     ],
-  ] as const)('%s', async (_case, onLoading, expected) => {
+  ])('%s', async (_case, onLoading, expected) => {
     const controller = new RefreshController();
     const frame = frames();
     await loadStep(controller, onLoading, frame.next);
