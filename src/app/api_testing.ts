@@ -1,29 +1,15 @@
 // Test support for the request wrapper and the API-driven view: the stand-in services
-// over real HTTP, a fresh app state before each test (stored state, metadata pointing at
-// the stand-ins, device facts, locale), the debug log captured, and a sign-in that gets
-// real account tokens from a region's identity server.
+// over real HTTP, a fresh app state before each test, the debug log captured, and a
+// sign-in that gets real account tokens from a region's identity server.
 import { startDevServers, type DevServers } from '../../devserver';
 import { DevControl } from '../../devserver/testing';
 import { Api } from './api';
-import { _DeviceInfo } from './globals/device';
+import { deviceId, openAppState, type RegionAddresses } from './app_state_testing';
 import { setDebugSink } from './globals/debug_log';
-import { globals } from './globals/globals';
-import { setCurrentLocale } from './localizations/current_locale';
-import { parseLocale } from './localizations/locale';
-import { appFiles } from './meta/app_files.web';
-import { setCurrentMetaProvider } from './meta/current';
-import { _setMetaRuntimeDeps } from './meta/runtime';
-import {
-  bundleReader,
-  installMemoryLocalStorage,
-  installNodeFetch,
-  sampleBundle,
-} from './meta/testing';
-import { LocaleStateModel, UserStateModel } from './storage/models';
-import { Storage } from './storage/storage';
-import { MemoryStore } from './storage/testing';
+import { installNodeFetch } from './meta/testing';
+import type { MemoryStore } from './storage/testing';
 
-export const deviceId = 'device-0001';
+export { deviceId };
 
 const emails: Record<string, string> = { HK: 'parent1@example.com', SG: 'parent2@example.com' };
 
@@ -57,31 +43,15 @@ export function withApiStandIn(): ApiStandIn {
     await standIn.servers.close();
   });
 
-  // The first start-up step opens the app's own stores; here it opens memory ones.
-  const openStorage = Storage.init.bind(Storage);
   standIn.restart = async (prefs = {}, secure = {}) => {
-    const stores = { prefs: new MemoryStore(prefs), secure: new MemoryStore(secure) };
-    standIn.stores = stores;
-    jest.spyOn(Storage, 'init').mockImplementation(() => openStorage(stores.prefs, stores.secure));
-    UserStateModel._reset();
-    LocaleStateModel._reset();
-    Api._reset();
-    await globals.init0();
+    const addresses = standIn.servers.origins.regions as RegionAddresses;
+    standIn.stores = (await openAppState(addresses, prefs, secure)).stores;
   };
 
   beforeEach(async () => {
     await standIn.control.reset();
     standIn.log.length = 0;
-    installMemoryLocalStorage();
-    const addresses = standIn.servers.origins.regions as Parameters<typeof sampleBundle>[0];
-    setCurrentMetaProvider(undefined);
-    _setMetaRuntimeDeps({
-      files: appFiles,
-      assets: bundleReader(sampleBundle(addresses), '1.0.0'),
-    });
     await standIn.restart();
-    globals._setFacts(new _DeviceInfo('Test Phone', '14', deviceId, 'android', 'Acme'));
-    setCurrentLocale(parseLocale('zh_Hant'));
   });
 
   standIn.grants = async (region) => {
