@@ -3,6 +3,7 @@ import * as ReactNative from 'react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { alert } from '../extensions/context';
+import { navigationRef } from '../routing/navigation';
 import { AlertDialog, TextButton, dialogPaddingFactor } from './dialog';
 import { DialogHost, dialogStack, showDialog, type DialogOptions } from './dialog_host';
 
@@ -52,7 +53,7 @@ describe('dialogs', () => {
     ['closes it with no result', { barrierDismissible: true }, null],
     ['does not close it', { barrierDismissible: false }, 'open'],
   ])('a tap outside %s', async (_case, options, expected) => {
-    let answer: boolean | undefined | 'open' = 'open';
+    let answer: boolean | null | 'open' = 'open';
     await act(async () => void askYesNo(options).then((value) => (answer = value ?? null)));
     await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier')));
     expect(answer).toBe(expected);
@@ -88,7 +89,7 @@ describe('back while a dialog is up', () => {
     ['does nothing to one that does not', { canPop: false }, 'open'],
   ])('%s', async (_case, options, expected) => {
     render(<DialogHost />);
-    let answer: boolean | undefined | 'open' = 'open';
+    let answer: boolean | null | 'open' = 'open';
     await act(async () => void askYesNo(options).then((value) => (answer = value ?? null)));
     await pressBack();
     expect(answer).toBe(expected);
@@ -123,5 +124,40 @@ describe('the padding of the app dialog by text size', () => {
       paddingTop: 20,
       paddingBottom: 24,
     });
+  });
+});
+
+describe('a page opened over a dialog', () => {
+  test('covers it, and the dialog comes back with its page', async () => {
+    let current = 'home-key';
+    const stateListeners: (() => void)[] = [];
+    const spies = [
+      jest.spyOn(navigationRef, 'isReady').mockReturnValue(true),
+      jest
+        .spyOn(navigationRef, 'getCurrentRoute')
+        .mockImplementation(() => ({ key: current, name: 'any' })),
+    ];
+    const onState = jest.spyOn(navigationRef, 'addListener').mockImplementation(((
+      _event: string,
+      listener: () => void,
+    ) => {
+      stateListeners.push(listener);
+      return () => undefined;
+    }) as typeof navigationRef.addListener);
+    const navigate = (key: string) =>
+      act(() => ((current = key), stateListeners.forEach((listener) => listener())));
+
+    render(<DialogHost />);
+    await act(async () => void askYesNo({ canPop: false }));
+    expect(screen.getByText('Go on?')).toBeTruthy();
+
+    navigate('web-page-key');
+    expect(screen.queryByText('Go on?')).toBeNull();
+    // The back action there belongs to the page, not to the dialog under it.
+    expect(backListeners.some((listener) => listener())).toBe(false);
+
+    navigate('home-key');
+    expect(screen.getByText('Go on?')).toBeTruthy();
+    [...spies, onState].forEach((spy) => spy.mockRestore());
   });
 });

@@ -1,7 +1,8 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { ChangeNotifier, useListenable } from '../globals/change_notifier';
+import { navigationRef } from '../routing/navigation';
 
 export interface DialogOptions {
   /** A tap on the dimmed area around the dialog closes it (with no result). */
@@ -12,13 +13,19 @@ export interface DialogOptions {
 
 interface DialogEntry {
   readonly id: number;
+  /** The page it was opened over; none when no page was shown yet. */
+  readonly routeKey: string | undefined;
   readonly content: ReactNode;
   readonly barrierDismissible: boolean;
   readonly canPop: boolean;
   readonly close: (result?: unknown) => void;
 }
 
-/** The dialogs that are up, last on top. */
+function currentRouteKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
+/** The dialogs that are open, last on top. */
 class _DialogStack extends ChangeNotifier {
   private nextId = 1;
   entries: readonly DialogEntry[] = [];
@@ -39,6 +46,7 @@ class _DialogStack extends ChangeNotifier {
       };
       const entry: DialogEntry = {
         id,
+        routeKey: currentRouteKey(),
         content: build(close),
         barrierDismissible: options.barrierDismissible ?? true,
         canPop: options.canPop ?? true,
@@ -49,9 +57,18 @@ class _DialogStack extends ChangeNotifier {
     });
   }
 
-  /** The back action: closes the top dialog when it allows; answers whether a dialog took it. */
-  back(): boolean {
-    const top = this.entries[this.entries.length - 1];
+  /** The dialogs shown while the given page is current: a page opened later covers them. */
+  shownOver(routeKey: string | undefined): DialogEntry[] {
+    return this.entries.filter(
+      (entry) =>
+        entry.routeKey === undefined || routeKey === undefined || entry.routeKey === routeKey,
+    );
+  }
+
+  /** The back action: closes the top dialog shown when it allows; answers whether a dialog took it. */
+  back(routeKey: string | undefined): boolean {
+    const shown = this.shownOver(routeKey);
+    const top = shown[shown.length - 1];
     if (!top) return false;
     if (top.canPop) top.close();
     return true;
@@ -61,9 +78,9 @@ class _DialogStack extends ChangeNotifier {
 export const dialogStack = new _DialogStack();
 
 /**
- * Shows a dialog over every screen and answers what it was closed with (none when the
- * barrier or the back action closed it). The dialog's view is made once, given the
- * function that closes it.
+ * Shows a dialog over the current page and answers what it was closed with (none when the
+ * barrier or the back action closed it). A page opened while it is up covers it, and it
+ * comes back with its page. The dialog's view is made once, given the function that closes it.
  */
 export function showDialog<T>(
   build: (close: (result?: T) => void) => ReactNode,
@@ -72,24 +89,31 @@ export function showDialog<T>(
   return dialogStack.push(build, options);
 }
 
+function useCurrentRouteKey(): string | undefined {
+  const [key, setKey] = useState(currentRouteKey);
+  useEffect(() => navigationRef.addListener('state', () => setKey(currentRouteKey())), []);
+  return key;
+}
+
 /**
  * Where the dialogs are drawn: over the whole app, inside the providers of the texts and
  * the theme so that a dialog reads them like any screen. Mounted once near the root.
  */
 export function DialogHost() {
   useListenable(dialogStack);
-  const entries = dialogStack.entries;
+  const routeKey = useCurrentRouteKey();
+  const shown = dialogStack.shownOver(routeKey);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      dialogStack.back(),
+      dialogStack.back(currentRouteKey()),
     );
     return () => subscription.remove();
   }, []);
 
   return (
     <>
-      {entries.map((entry) => (
+      {shown.map((entry) => (
         <View key={entry.id} style={styles.layer} testID="dialog-layer">
           <Pressable
             testID="dialog-barrier"
