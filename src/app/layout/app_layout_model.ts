@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+
+import { ChangeNotifier } from '../globals/change_notifier';
+import type { AppLocalizations } from '../localizations/app_localizations';
+import {
+  appsTabContent,
+  homeTabContent,
+  MessageCountModel,
+  personalTabContent,
+  sociallyTabContent,
+} from './tab_placeholders';
+
+/** The tabs, in bar order. */
+export const appLayoutIndexes = ['home', 'apps', 'messages', 'personal'] as const;
+export type AppLayoutIndex = (typeof appLayoutIndexes)[number];
+
+export function appLayoutIndexText(index: AppLayoutIndex): string {
+  return 'AppLayoutIndex.' + index;
+}
+
+/** One item of the bottom bar: its icon, the icon while it is selected, and its label. */
+export interface BottomBarItem {
+  icon: ReactNode;
+  activeIcon: ReactNode;
+  label: string;
+}
+
+/** One tab as its module describes it. */
+export interface AppLayoutContent {
+  pageBuilder: () => ReactNode;
+  itemBuilder: (texts: AppLocalizations) => BottomBarItem;
+}
+
+/** The part of the unread-count model the layout needs: its announcements, and its end. */
+export interface LayoutMessageModel extends ChangeNotifier {
+  dispose(): void;
+}
+
+/**
+ * The state of the main layout: the current tab, the four tab descriptions and the
+ * unread-count model, whose every announcement it makes again.
+ */
+export class AppLayoutModel extends ChangeNotifier {
+  index: AppLayoutIndex = 'home';
+  private readonly stopForwarding: () => void;
+
+  constructor(
+    readonly contents: readonly AppLayoutContent[] = [
+      homeTabContent,
+      appsTabContent,
+      sociallyTabContent,
+      personalTabContent,
+    ],
+    readonly messageModel: LayoutMessageModel = new MessageCountModel(),
+  ) {
+    super();
+    this.stopForwarding = messageModel.addListener(() => this.notifyListeners());
+  }
+
+  setIndex(index: AppLayoutIndex): void {
+    if (index === this.index) return;
+    this.index = index;
+    this.notifyListeners();
+  }
+
+  dispose(): void {
+    this.stopForwarding();
+    this.messageModel.dispose();
+  }
+}
