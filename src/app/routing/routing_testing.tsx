@@ -19,11 +19,11 @@ function TestHome() {
   return <Text testID="test-home">home</Text>;
 }
 
-export async function renderNavigator(Home: ComponentType = TestHome) {
+export async function renderNavigator(Home: ComponentType = TestHome, shownTexts = texts) {
   _resetNavigation();
   const view = render(
     <StateProviders userState={globals.userState} localeState={globals.localeState}>
-      <LocalizationsContext value={texts}>
+      <LocalizationsContext value={shownTexts}>
         <AppNavigator home={Home} />
       </LocalizationsContext>
     </StateProviders>,

@@ -1,0 +1,4 @@
+/** Ends the app, as refusing consent does. */
+export interface AppExit {
+  exit(): void;
+}
