@@ -1,9 +1,10 @@
 // Test support: the app's navigator over a home view of the test's choosing, inside the
-// providers a page reads (user and locale state, texts).
+// providers a page reads (user and locale state, texts), with the dialogs drawn over it.
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { DialogHost } from '../components/dialog_host';
 import { globals } from '../globals/globals';
 import { StateProviders } from '../globals/state_providers';
 import { AppLocalizations } from '../localizations/app_localizations';
@@ -25,6 +26,7 @@ export async function renderNavigator(Home: ComponentType = TestHome, shownTexts
     <StateProviders userState={globals.userState} localeState={globals.localeState}>
       <LocalizationsContext value={shownTexts}>
         <AppNavigator home={Home} />
+        <DialogHost />
       </LocalizationsContext>
     </StateProviders>,
   );

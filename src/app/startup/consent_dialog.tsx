@@ -4,7 +4,7 @@ import { AlertDialog, TextButton } from '../components/dialog';
 import { debugLog } from '../globals/debug_log';
 import { globals } from '../globals/globals';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
-import { showRouteDialog } from '../routing/route_dialogs';
+import { showDialog } from '../components/dialog_host';
 import { RouteTable } from '../routing/route_table';
 import { appExit } from './app_exit';
 import { useAppTheme } from './theme';
@@ -72,9 +72,16 @@ export function PolicyWidget({ close }: { close: (agreed: boolean) => void }) {
   );
 }
 
+// Neither a tap beside the dialog nor the back action closes it.
+const notDismissible = { barrierDismissible: false, canPop: false };
+
 /** Shows the consent dialog over the current page; answers whether the user agreed. */
 export async function showPolicyDialog(): Promise<boolean> {
-  return (await showRouteDialog<boolean>((close) => <PolicyWidget close={close} />)) === true;
+  const agreed = await showDialog<boolean>(
+    (close) => <PolicyWidget close={close} />,
+    notDismissible,
+  );
+  return agreed === true;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { StandardAlertDialog, TextButton } from '../components/dialog';
 import { materialLocalizations } from '../components/material_localizations';
 import { currentLocale } from '../localizations/current_locale';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
-import { showRouteDialog } from '../routing/route_dialogs';
+import { showDialog } from '../components/dialog_host';
 import { useAppTheme } from './theme';
 
 /** Tells that this device was signed out: no device holds the binding, or another one does. */
@@ -47,9 +47,10 @@ export function OfflineWidget({
 
 /** Shows the offline dialog over the current page and waits until it is closed. */
 export async function showOfflineDialog(deviceName: string | undefined): Promise<void> {
-  await showRouteDialog<void>((close) => (
-    <OfflineWidget deviceName={deviceName} close={() => close()} />
-  ));
+  await showDialog<void>(
+    (close) => <OfflineWidget deviceName={deviceName} close={() => close()} />,
+    { barrierDismissible: false },
+  );
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { useEffect, useReducer, useState } from 'react';
 import { Text } from 'react-native';
 
 import { withApiStandIn } from '../api_testing';
+import { dialogStack } from '../components/dialog_host';
 import { _DeviceInfo } from '../globals/device';
 import { globals } from '../globals/globals';
 import type { AppLayoutHandle } from '../layout/layout_handle';
@@ -76,6 +77,7 @@ beforeEach(() => {
 // A chain that runs on after its test would send its requests into the next one.
 afterEach(async () => {
   mockPause.release();
+  await act(async () => dialogStack.entries.forEach((dialog) => dialog.close()));
   if (init1.mock.calls.length > 0) await waitFor(() => expect(checkVersion).toHaveBeenCalled());
   jest.restoreAllMocks();
 });
@@ -127,7 +129,7 @@ describe('consent', () => {
     ['a stored "1" asks nothing and the chain runs at once', '1', false],
   ])('%s', async (_name, stored, asks) => {
     await start({ agreedPolicy: stored });
-    await act(async () => {});
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
     expect(screen.queryByText('Privacy and terms') !== null).toBe(asks);
     expect(init1).toHaveBeenCalledTimes(asks ? 0 : 1);
     if (!asks) await waitFor(() => expect(checkVersion).toHaveBeenCalledTimes(1));
