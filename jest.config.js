@@ -13,6 +13,9 @@ const nodeBabel = {
 const nodeFolders = ['src/webapi', 'src/oidc_client', 'devserver', 'scripts', 'bench'];
 
 module.exports = {
+  // A screen test's first render loads much of React Native; on a cold cache with every
+  // core busy that alone can pass Jest's default 5 s.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'node',
