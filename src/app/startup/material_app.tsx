@@ -8,7 +8,7 @@ import { systemLocales } from '../localizations/system_locales';
 import { LocalizationsContext } from '../localizations/use_app_localizations';
 import { currentMetaProvider } from '../meta/current';
 import { AppOutlineWidget } from './AppOutlineWidget';
-import { PlaceholderHome } from './PlaceholderHome';
+import { AppHome } from '../layout/app_home';
 import { ThemeContext, lightTheme } from './theme';
 import { appTitle } from './title';
 import { rootViewHooks } from './view_hooks';
@@ -61,7 +61,7 @@ export function MaterialApp() {
 
   // Until the first texts are in, the skeleton stays rather than a screen of empty labels.
   if (!texts) return <AppOutlineWidget />;
-  const Home = rootViewHooks.Home ?? PlaceholderHome;
+  const Home = rootViewHooks.Home ?? AppHome;
   return (
     <ThemeContext value={theme}>
       <LocalizationsContext value={texts}>
