@@ -15,6 +15,7 @@ import { globals } from './globals/globals';
 import { currentLocale } from './localizations/current_locale';
 import { Lock } from './storage/lock';
 import { ModelItem } from './storage/model_item';
+import { UserStateModel } from './storage/models';
 
 /** Whether a response refuses the terminal: status 401 with "terminal-authentication". */
 function refusesTerminal(response: HttpResponse): boolean {
@@ -95,7 +96,7 @@ export class _ApiObject {
     const given: RequestOptions = args.options ?? { method: 'GET', headers: {}, extra: {} };
     const headers: Record<string, string> = { ...(given.headers ?? {}) };
     const options: RequestOptions = { ...given, headers };
-    const userState = globals.userState;
+    const userState = UserStateModel.instance;
 
     headers['adminSchool'] = String(userState.adminSchoolIdOrDefault);
     const accessToken = await userState.getToken(this.serverRegion).getAccessToken();
