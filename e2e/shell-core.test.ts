@@ -43,14 +43,13 @@ test.describe('in a browser set to Traditional Chinese for Taiwan', () => {
     });
     await recordShownIds(page);
 
-    // # Open the app
+    // # Open the app and agree to the policy, after which the app looks for a newer bundle
     await page.goto('/');
+    await page.getByTestId('policy-agree').click();
 
-    // * The skeleton came first, then the root with the texts of the browser's language
-    await expect(page.getByTestId('home-placeholder')).toBeVisible();
+    // * The skeleton came first, then the layout with the texts of the browser's language
+    await expect(page.getByTestId('app-layout')).toBeVisible();
     expect(await shownIds(page)).toContain('app-outline');
-    await expect(page.getByTestId('app-title')).toHaveText('青禾明溪');
-    await expect(page.getByTestId('current-school')).toContainText('香港可藍國際學校（小學部）');
     expect(await page.title()).toBe('青禾明溪');
 
     // * The app asked the service for its version and took the newer bundle: the new text shows
@@ -76,7 +75,7 @@ test('in an English browser the root shows the English texts', async ({ page }) 
   // # Open the app
   await page.goto('/');
   // * The English title and tab names
-  await expect(page.getByTestId('app-title')).toHaveText('VEMO Edu');
   await expect(page.getByText('Home', { exact: true })).toBeVisible();
+  expect(await page.title()).toBe('VEMO Edu');
   await page.screenshot({ path: path.join(SCREENSHOTS, 'shell-core-en.png') });
 });

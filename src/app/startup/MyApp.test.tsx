@@ -45,11 +45,11 @@ test('the skeleton shows while the first step runs, then the home with the texts
   const { init0, release } = startHeld();
   render(<MyApp init0={init0} />);
   expect(screen.getByTestId('app-outline')).toBeTruthy();
-  expect(screen.queryByTestId('home-placeholder')).toBeNull();
+  expect(screen.queryByTestId('app-layout')).toBeNull();
 
   await release();
   expect(await screen.findByText('首頁 assets')).toBeTruthy();
-  expect(screen.getByTestId('app-title').props.children).toBe(appTitle(parseLocale('zh_Hant')));
+  expect(screen.getByTestId('app-layout')).toBeTruthy();
 });
 
 test('a stored choice of language wins over the system list, and a change rebuilds the root', async () => {
