@@ -2,13 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { Fragment, useEffect, useState } from 'react';
 
 import { LoginWrap } from './login_wrap';
-import { RouteTable } from './route_table';
+import { navigationRef } from './navigation';
+import { RouteTable, screens } from './route_table';
 
 /**
  * One page of the route table as its route shows it. A page that needs a signed-in user
  * and finds none is shown behind the sign-in page, decided once, when the route is made.
- * A table page is built anew each time it comes back into view after being covered (the
- * sign-in wrapper stays as it was).
+ * A table page is built anew each time it comes back into view after being covered, but
+ * not after the sign-in page (the sign-in wrapper stays as it was).
  */
 export function RoutePageHost({ path }: { path: string }) {
   const navigation = useNavigation();
@@ -20,7 +21,9 @@ export function RoutePageHost({ path }: { path: string }) {
     if (keepAlive) return;
     let covered = false;
     const offBlur = navigation.addListener('blur', () => {
-      covered = true;
+      // A page's own views open the sign-in page when the service refuses the account;
+      // built anew after it, the page would load, be refused and open it again, without end.
+      covered = navigationRef.getCurrentRoute()?.name !== screens.signIn;
     });
     const offFocus = navigation.addListener('focus', () => {
       if (covered) setBuild((n) => n + 1);

@@ -97,6 +97,11 @@ test('a table page is built anew when it comes back into view', async () => {
   await goBack();
   expect(currentRoute().name).toBe('/Personal/About');
   expect(mockBuilds.about).toBe(2);
+
+  // Not after the sign-in page: its views would load, be refused and open it again.
+  await opening(() => RouteTable.showLogin());
+  await goBack();
+  expect(mockBuilds.about).toBe(2);
 });
 
 describe('route arguments', () => {

@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   text: { fontSize: 15, color: '#666666', textAlign: 'center' },
-  argument: { fontSize: 13, color: '#999999', marginTop: 8 },
+  argument: { fontSize: 13, color: '#999999', marginTop: 8, textAlign: 'center' },
 });

@@ -1,0 +1,213 @@
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { DevControl } from '../devserver/testing';
+
+const SCREENSHOTS = path.join(__dirname, '..', 'screenshots');
+const control = () => new DevControl(process.env.E2E_CONTROL_URL!);
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(SCREENSHOTS, name + '.png') });
+
+/** What the app keeps in the browser before it loads: preferences and key-store entries. */
+async function stored(
+  page: Page,
+  prefs: Record<string, string>,
+  secure: Record<string, string> = {},
+) {
+  await page.addInitScript(
+    ([p, s]) => {
+      // Only before the first load of the test: a reload keeps what the app wrote.
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [key, value] of Object.entries(p)) localStorage.setItem('prefs:' + key, value);
+      for (const [key, value] of Object.entries(s)) localStorage.setItem('secure:' + key, value);
+    },
+    [prefs, secure],
+  );
+}
+
+const item = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+test.beforeEach(async () => {
+  await control().reset();
+});
+
+test.describe('consent', () => {
+  test('a first start asks; refusing stores "0" and shows the closed screen', async ({ page }) => {
+    // # Open the app for the first time
+    await page.goto('/');
+
+    // * The consent dialog, which a tap beside it does not close
+    const dialog = page.getByRole('alert');
+    await expect(dialog).toContainText('Privacy and terms');
+    await expect(dialog).toContainText('Privacy Policy');
+    await shot(page, 'shell-consent');
+    await page.mouse.click(10, 10);
+    await expect(dialog).toBeVisible();
+
+    // # Disagree
+    await page.getByTestId('policy-disagree').click();
+
+    // * The app has ended: the closed screen, "0" stored, no report sent
+    await expect(page.getByTestId('app-closed')).toBeVisible();
+    expect(await item(page, 'prefs:agreedPolicy')).toBe('0');
+    await shot(page, 'shell-closed');
+    expect(await control().requests({ path: '/Report/Startup' })).toEqual([]);
+  });
+
+  test('agreeing stores "1", shows the layout with its four items and reports the start', async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto('/');
+
+    // # Read the privacy policy from the dialog, and come back
+    await page.getByTestId('policy-privacy').click();
+    await expect(page.getByText('The web page screen comes in a later version.')).toBeVisible();
+    await expect(page.getByRole('alert')).toBeHidden();
+    await shot(page, 'shell-consent-policy-page');
+    await page.getByTestId('page-back').click();
+
+    // # Agree
+    await page.getByTestId('policy-agree').click();
+
+    // * "1" is stored; the layout shows its tab page and its four items
+    await expect(page.getByTestId('tab-page-home')).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(4);
+    expect(await item(page, 'prefs:agreedPolicy')).toBe('1');
+
+    // * The stand-in received the startup report, with this browser's device id
+    await expect
+      .poll(async () =>
+        (await control().requests({ path: '/Report/Startup' })).map((r) => r.status),
+      )
+      .toContain(200);
+    const [report] = (await control().requests({ path: '/Report/Startup' })).filter(
+      (r) => r.status === 200,
+    );
+    const body = JSON.parse(report.bodyText);
+    expect(body).toMatchObject({ platform: 'web', terminalType: 1, language: 'en' });
+    expect(body.deviceId).toBe(await item(page, 'secure:com.brenwick.deviceId'));
+    expect(report.headers['terminal-authorization']).toBeTruthy();
+    await shot(page, 'shell-layout');
+
+    // # Open the app again
+    await page.reload();
+
+    // * No dialog this time
+    await expect(page.getByTestId('tab-page-home')).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+});
+
+test('a binding held by another device signs the region out and says so', async ({ page }) => {
+  // The sample account "parent1" is bound to the device "Test Phone", not to this browser.
+  await stored(
+    page,
+    { agreedPolicy: '1' },
+    { 'serverRegion:HK:accessToken': 'seed-account-HK-parent1' },
+  );
+
+  // # Open the app
+  await page.goto('/');
+
+  // * The offline dialog names the other device; the region's account token is gone
+  await expect(page.getByTestId('offline-text')).toContainText('(Test Phone)');
+  await shot(page, 'shell-offline');
+  expect(await item(page, 'secure:serverRegion:HK:accessToken')).toBeNull();
+
+  // # Close the dialog
+  await page.getByTestId('offline-ok').click();
+  await expect(page.getByTestId('offline-text')).toHaveCount(0);
+});
+
+test.describe('an API-driven view', () => {
+  const signedIn = {
+    'serverRegion:HK:accessToken': 'seed-account-HK-parent1',
+    // The device that holds the account's binding, so that it stays signed in.
+    'com.brenwick.deviceId': 'device-0001',
+  };
+
+  test('shows its error view on a 500 with "error-code", and recovers on retry', async ({
+    page,
+  }) => {
+    await stored(page, { agreedPolicy: '1' }, signedIn);
+    await control().override({
+      path: '/News/{id}',
+      times: 1,
+      status: 500,
+      headers: { 'error-code': 'E1' },
+    });
+
+    // # Open a news item by its address
+    await page.goto('/NewsDetail?id=1214');
+
+    // * The error view: the text with the status and the code, and a retry button
+    await expect(page.getByTestId('api-error-text')).toHaveText(
+      'Could not load the content (500:E1)',
+    );
+    await shot(page, 'shell-api-error');
+
+    // # Retry
+    await page.getByTestId('api-error-retry').click();
+
+    // * The news item's title
+    await expect(page.getByTestId('news-title')).toHaveText('Term 3 timetable published');
+    await shot(page, 'shell-api-content');
+  });
+
+  test('without an account token shows the sign-in page', async ({ page }) => {
+    await stored(page, { agreedPolicy: '1' });
+
+    // # Open a news item by its address
+    await page.goto('/NewsDetail?id=1214');
+
+    // * The service refused the account; with no refresh token, the sign-in page opens
+    await expect(page.getByText('The sign-in page comes in a later version.')).toBeVisible();
+    await expect(page).toHaveURL(/\/SignIn$/);
+    await shot(page, 'shell-sign-in');
+
+    // # Leave it without signing in (the covered news page has a back button of its own)
+    await page.getByTestId('page-back').filter({ visible: true }).click();
+
+    // * The view shows the refusal
+    await expect(page.getByTestId('api-error-text')).toHaveText('Could not load the content (401)');
+  });
+});
+
+test.describe('addresses', () => {
+  test.beforeEach(async ({ page }) => {
+    await stored(page, { agreedPolicy: '1' });
+  });
+
+  test('a page that needs a signed-in user shows the sign-in page at its own address', async ({
+    page,
+  }) => {
+    // # Open the news list without being signed in
+    await page.goto('/News');
+
+    // * The sign-in page stands in for it; the address stays the page's
+    await expect(page.getByText('The sign-in page comes in a later version.')).toBeVisible();
+    await expect(page).toHaveURL(/\/News$/);
+
+    // # Leave it with its back button
+    await page.getByTestId('page-back').click();
+
+    // * The main layout
+    await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  });
+
+  test('an address the route table does not know shows "path error"', async ({ page }) => {
+    // # Open a path in the wrong case
+    await page.goto('/personal/about');
+
+    // * The error page names it; OK closes it
+    await expect(page.getByTestId('unknown-route')).toContainText('path error /personal/about');
+    await shot(page, 'shell-unknown-path');
+    await page.getByTestId('unknown-route-ok').click();
+    await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  });
+});
