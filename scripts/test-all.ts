@@ -29,7 +29,8 @@ const STEPS: Step[] = [
   {
     name: 'lint',
     command: 'eslint',
-    args: ['.', '--cache', '--cache-location', 'node_modules/.cache/eslint/'],
+    // No cache: rules that read other modules (import/namespace) would keep stale answers.
+    args: ['.'],
   },
   { name: 'typecheck', command: 'tsc', args: ['--noEmit', '-p', 'tsconfig.json'] },
   { name: 'typecheck (web)', command: 'tsc', args: ['--noEmit', '-p', 'tsconfig.web.json'] },
