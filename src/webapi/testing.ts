@@ -2,6 +2,7 @@
 // one of its regions whose request function adds the seeded tokens.
 import { startDevServers, type DevServers } from '../../devserver';
 import { DevControl } from '../../devserver/testing';
+import type { RecordedRequest } from '../../devserver/core/types';
 import { HttpClient, RequestArgs, RequestFunction, createHttpClient } from './http/http_client';
 import { Webapi } from './webapi';
 
@@ -69,3 +70,11 @@ export function useService(): ServiceUnderTest {
   beforeEach(() => started.control.reset());
   return late.proxy;
 }
+
+/** A recorded request as [method, url, body text, content type], for one assertion. */
+export const sentLine = (req: RecordedRequest) => [
+  req.method,
+  req.url,
+  req.bodyText,
+  req.headers['content-type'],
+];

@@ -1,5 +1,5 @@
 import { DateTime } from '../model/date_time';
-import { SEEDED, useService } from '../testing';
+import { SEEDED, sentLine, useService } from '../testing';
 
 const service = useService();
 
@@ -22,12 +22,7 @@ test.each([
 ])('sends %s', async (_name, call, url) => {
   await call();
   const req = await lastRequest();
-  expect([req.method, req.url, req.bodyText, req.headers['content-type']]).toEqual([
-    'GET',
-    url,
-    '',
-    undefined,
-  ]);
+  expect(sentLine(req)).toEqual(['GET', url, '', undefined]);
 });
 
 describe('what the stand-in answers', () => {

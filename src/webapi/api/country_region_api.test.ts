@@ -1,5 +1,5 @@
 import { HttpClientError } from '../http/http_client';
-import { useService } from '../testing';
+import { sentLine, useService } from '../testing';
 import { recordingWebapi, schemes } from './sent.fixture';
 
 const service = useService();
@@ -8,12 +8,7 @@ const { api, sent } = recordingWebapi(service);
 test('get sends GET "/CountryRegion/Get" with no body or query, declaring Terminal', async () => {
   await api.countryRegion.get();
   const req = (await service.control.requests()).at(-1)!;
-  expect([req.method, req.url, req.bodyText, req.headers['content-type']]).toEqual([
-    'GET',
-    '/CountryRegion/Get',
-    '',
-    undefined,
-  ]);
+  expect(sentLine(req)).toEqual(['GET', '/CountryRegion/Get', '', undefined]);
   expect([schemes(sent[0]), sent[0].hasData, sent[0].hasQuery]).toEqual([
     ['oauth2:Terminal'],
     false,

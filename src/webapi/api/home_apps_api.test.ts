@@ -2,7 +2,7 @@
 // the stand-in's pages and the answers that must not read.
 import { HttpClientError } from '../http/http_client';
 import { CollectionExtension } from '../collection_extension';
-import { useService } from '../testing';
+import { sentLine, useService } from '../testing';
 import { Webapi } from '../webapi';
 import { recordingWebapi, schemes } from './sent.fixture';
 
@@ -27,12 +27,7 @@ test.each([
 ])('%s: GET, Terminal, no body', async (_name, call, url, hasQuery) => {
   const answer = await call();
   const req = (await service.control.requests()).at(-1)!;
-  expect([req.method, req.url, req.bodyText, req.headers['content-type']]).toEqual([
-    'GET',
-    url,
-    '',
-    undefined,
-  ]);
+  expect(sentLine(req)).toEqual(['GET', url, '', undefined]);
   expect([schemes(sent[0]), sent[0].hasData, sent[0].hasQuery]).toEqual([
     ['oauth2:Terminal'],
     false,

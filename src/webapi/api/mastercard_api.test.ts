@@ -12,7 +12,7 @@ import {
 import { MastercardAuthenticationModel } from '../model/mastercard_authentication_model';
 import { MastercardPayModel } from '../model/mastercard_pay_model';
 import { PaymentState } from '../model/payment_state';
-import { useService } from '../testing';
+import { sentLine, useService } from '../testing';
 
 const service = useService();
 
@@ -154,12 +154,7 @@ describe('what the card payment sends', () => {
   ])('%s', async (_name, call, method, url, body) => {
     await call();
     const req = (await service.control.requests()).at(-1)!;
-    expect([req.method, req.url, req.bodyText, req.headers['content-type']]).toEqual([
-      method,
-      url,
-      body,
-      body ? 'application/json' : undefined,
-    ]);
+    expect(sentLine(req)).toEqual([method, url, body, body ? 'application/json' : undefined]);
     expect(req.headers['terminal-authorization']).toBe('seed-terminal-HK-device-0001');
   });
 });

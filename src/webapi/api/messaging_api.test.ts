@@ -2,7 +2,7 @@ import { MessageItem } from '../model/message_item';
 import { MessageReading } from '../model/message_reading';
 import { NotificationActions } from '../model/notification_actions';
 import { NotificationModel } from '../model/notification_model';
-import { useService } from '../testing';
+import { sentLine, useService } from '../testing';
 import { MessagingApi } from './messaging_api';
 
 const service = useService();
@@ -93,12 +93,7 @@ describe('what the message box sends', () => {
   ])('%s', async (_name, call, method, url, body) => {
     await call();
     const req = await lastRequest();
-    expect([req.method, req.url, req.bodyText, req.headers['content-type']]).toEqual([
-      method,
-      url,
-      body,
-      body ? 'application/json' : undefined,
-    ]);
+    expect(sentLine(req)).toEqual([method, url, body, body ? 'application/json' : undefined]);
     expect(req.headers['terminal-authorization']).toBe('seed-terminal-HK-device-0001');
   });
 });

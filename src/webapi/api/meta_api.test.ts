@@ -1,5 +1,5 @@
 import { HttpClientError } from '../http/http_client';
-import { useService } from '../testing';
+import { sentLine, useService } from '../testing';
 import { recordingWebapi, schemes } from './sent.fixture';
 
 const service = useService();
@@ -18,12 +18,7 @@ test.each([
   async (_name, call, method, path, secure) => {
     const answer = await call();
     const req = await lastRequest();
-    expect([req.method, req.url, req.bodyText, req.headers['content-type']]).toEqual([
-      method,
-      path,
-      '',
-      undefined,
-    ]);
+    expect(sentLine(req)).toEqual([method, path, '', undefined]);
     expect([schemes(sent[0]), sent[0].hasData, sent[0].hasQuery]).toEqual([secure, false, false]);
     expect(answer.statusCode).toBe(200);
   },

@@ -1,6 +1,6 @@
 // The two paged groups, news and notices, are twins: one set of cases for both.
 import { createHttpClient } from '../http/http_client';
-import { SEEDED, useService } from '../testing';
+import { SEEDED, sentLine, useService } from '../testing';
 import { Webapi } from '../webapi';
 
 const service = useService();
@@ -46,12 +46,7 @@ describe.each([
   ])('%s', async (_name, call, url) => {
     await call(hk());
     const req = await lastRequest();
-    expect([req.method, req.url, req.bodyText, req.headers['content-type']]).toEqual([
-      'GET',
-      url,
-      '',
-      undefined,
-    ]);
+    expect(sentLine(req)).toEqual(['GET', url, '', undefined]);
   });
 
   test.each(['HK', 'SG'] as const)(

@@ -1,5 +1,5 @@
 import { PaymentState } from '../model/payment_state';
-import { useService } from '../testing';
+import { sentLine, useService } from '../testing';
 
 const service = useService();
 
@@ -16,12 +16,7 @@ test.each([
 ])('meta %s', async (_name, referer, url) => {
   await payment().meta(101, 'PO-101-0001', referer);
   const req = await lastRequest();
-  expect([req.method, req.url, req.bodyText, req.headers['content-type']]).toEqual([
-    'GET',
-    url,
-    '',
-    undefined,
-  ]);
+  expect(sentLine(req)).toEqual(['GET', url, '', undefined]);
   expect(req.headers['terminal-authorization']).toBe('seed-terminal-HK-device-0001');
 });
 

@@ -1,7 +1,7 @@
 import { HttpClientError } from '../http/http_client';
 import { MarketData } from '../model/market_data';
 import { ResolveMarketModel } from '../model/resolve_market_model';
-import { useService } from '../testing';
+import { sentLine, useService } from '../testing';
 import { recordingWebapi, schemes } from './sent.fixture';
 
 const service = useService();
@@ -52,12 +52,7 @@ test.each([
 ])('%s', async (_name, call, method, url, body) => {
   await call();
   const req = (await service.control.requests()).at(-1)!;
-  expect([req.method, req.url, req.bodyText, req.headers['content-type']]).toEqual([
-    method,
-    url,
-    body,
-    body ? 'application/json' : undefined,
-  ]);
+  expect(sentLine(req)).toEqual([method, url, body, body ? 'application/json' : undefined]);
   expect(schemes(sent[0])).toEqual(['oauth2:Terminal']);
 });
 
