@@ -63,19 +63,24 @@ const config: ToastConfig = { app: ({ text1 }) => <AppToast text1={text1} /> };
 /** Where toasts are drawn, over the whole app; mounted once near the root. */
 export function ToastHost() {
   const insets = use(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
+  // The hidden toast waits below the screen's edge; the clip keeps it from making a
+  // browser page taller than the window.
   return (
-    <Toast
-      config={config}
-      position="bottom"
-      bottomOffset={bottomGap + (insets?.bottom ?? 0)}
-      keyboardOffset={bottomGap}
-      avoidKeyboard
-      animationConfig={{ type: 'timing', duration: fade }}
-    />
+    <View style={styles.clip} pointerEvents="box-none">
+      <Toast
+        config={config}
+        position="bottom"
+        bottomOffset={bottomGap + (insets?.bottom ?? 0)}
+        keyboardOffset={bottomGap}
+        avoidKeyboard
+        animationConfig={{ type: 'timing', duration: fade }}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  clip: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
   row: { width: '100%', paddingHorizontal: 15, alignItems: 'center' },
   box: {
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
