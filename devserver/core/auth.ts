@@ -14,3 +14,14 @@ export function accountCaller(req: DevRequest, ctx: DevContext): IssuedToken | u
   const m = /^Bearer (\S+)$/i.exec(req.headers['authorization'] ?? '');
   return m ? ctx.tokens.check('account', req.region, m[1]) : undefined;
 }
+
+/** The device a request body names, else the one the request's terminal token was issued to. */
+export function deviceOf(
+  body: Record<string, unknown>,
+  req: DevRequest,
+  ctx: DevContext,
+): string | undefined {
+  return typeof body.deviceId === 'string' && body.deviceId
+    ? body.deviceId
+    : terminalCaller(req, ctx)?.subject;
+}

@@ -2,16 +2,11 @@
 // releases it when it signs out. The binding table is the shared one that
 // "/Report/GetBindingTerminal" reads, so a bind on another device shows there.
 
-import { accountCaller, terminalCaller } from '../core/auth';
+import { accountCaller, deviceOf } from '../core/auth';
 import { jsonError } from '../core/respond';
 import type { DevContext, DevRequest, DevResponse, Family } from '../core/types';
 import { shared, terminalOf } from '../seed';
 import { isInt, isText, jsonObject, optional, type JsonBody } from './body';
-
-/** The device a request names, else the one its terminal token was issued to. */
-function deviceOf(body: JsonBody, req: DevRequest, ctx: DevContext): string | undefined {
-  return isText(body.deviceId) && body.deviceId ? body.deviceId : terminalCaller(req, ctx)?.subject;
-}
 
 function readModel(
   req: DevRequest,

@@ -2,33 +2,14 @@
 // which device the signed-in account is bound to. Terminals and bindings live
 // in the shared state, where the binding family writes too.
 
-import { accountCaller, terminalCaller } from '../core/auth';
+import { accountCaller, deviceOf, terminalCaller } from '../core/auth';
 import { jsonError } from '../core/respond';
 import type { DevContext, DevRequest, DevResponse, Family } from '../core/types';
 import { shared, terminalOf, type Terminal } from '../seed';
+import { jsonObject, type JsonBody } from './body';
 
 export interface ReportState {
   minAppVersion: string;
-}
-
-type Body = Record<string, unknown>;
-
-function readObject(req: DevRequest): Body | undefined {
-  try {
-    const value: unknown = JSON.parse(req.body.toString('utf8'));
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Body)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The device a report speaks of: the one it names, else the one its terminal token was issued to. */
-function deviceOf(body: Body, req: DevRequest, ctx: DevContext): string | undefined {
-  return typeof body.deviceId === 'string' && body.deviceId
-    ? body.deviceId
-    : terminalCaller(req, ctx)?.subject;
 }
 
 const STARTUP_FIELDS = [
@@ -43,13 +24,13 @@ const STARTUP_FIELDS = [
 ] as const;
 
 function startup(req: DevRequest, ctx: DevContext): DevResponse {
-  const body = readObject(req);
+  const body = jsonObject(req);
   if (!body) return jsonError(400, 'the body must be a StartupModel JSON object');
   const deviceId = deviceOf(body, req, ctx);
   if (!deviceId) return jsonError(400, 'deviceId is required');
   const terminal = terminalOf(ctx, req.region, deviceId);
   for (const field of STARTUP_FIELDS) {
-    if (field in body) (terminal as unknown as Body)[field] = body[field];
+    if (field in body) (terminal as unknown as JsonBody)[field] = body[field];
   }
   const state = ctx.state.report as ReportState;
   const answer: { terminalId: number; pushId?: string; minAppVersion: string } = {
@@ -61,7 +42,7 @@ function startup(req: DevRequest, ctx: DevContext): DevResponse {
 }
 
 function pushId(req: DevRequest, ctx: DevContext): DevResponse {
-  const body = readObject(req);
+  const body = jsonObject(req);
   if (!body) return jsonError(400, 'the body must be a PushModel JSON object');
   const deviceId = deviceOf(body, req, ctx);
   if (!deviceId) return jsonError(400, 'deviceId is required');
