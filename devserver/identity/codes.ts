@@ -5,7 +5,7 @@
 import { randomInt } from 'node:crypto';
 
 import { checkClient, field, readForm, refuse, answering, noStore } from './forms';
-import { identityState, mobileAddress, regionTable, type IssuedCode } from './state';
+import { emailAddress, identityState, mobileAddress, regionTable, type IssuedCode } from './state';
 import { shared } from '../seed';
 import type { Account } from '../seed';
 import type { DevContext, Route } from '../core/types';
@@ -21,7 +21,7 @@ export function accountByEmail(
   region: string,
   email: string,
 ): Account | undefined {
-  const wanted = email.trim().toLowerCase();
+  const wanted = emailAddress(email);
   return shared(ctx).accounts.find((a) => a.region === region && a.email.toLowerCase() === wanted);
 }
 
@@ -63,7 +63,7 @@ export const codeRoutes: Route[] = [
         refuse('invalid_request', 'No account uses this e-mail address.');
       }
       const table = regionTable(identityState(ctx).emailCodes, req.region);
-      table[email.trim().toLowerCase()] = { code: newCode(), key };
+      table[emailAddress(email)] = { code: newCode(), key };
       return { status: 200, headers: noStore, body: {} };
     }),
   },

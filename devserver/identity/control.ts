@@ -2,16 +2,11 @@
 // an e-mail (the captcha text, a sent code), the counters that show single flight, and
 // the token lifetime that lets a test force a refresh.
 
-import { identityState, mobileAddress, regionTable } from './state';
-import type { DevRequest, DevResponse, Route } from '../core/types';
-
-function queryValue(req: DevRequest, name: string): string | undefined {
-  return req.query.find(([key]) => key === name)?.[1];
-}
-
-function notFound(what: string): DevResponse {
-  return { status: 404, body: { error: `${what} not found` } };
-}
+import { emailAddress, identityState, mobileAddress, regionTable } from './state';
+import { jsonError } from '../core/respond';
+import type { Route } from '../core/types';
+import { jsonObject } from '../service/body';
+import { queryValue } from '../service/paging';
 
 export const identityControl: Route[] = [
   {
@@ -28,7 +23,9 @@ export const identityControl: Route[] = [
       const region = queryValue(req, 'region') ?? '';
       const deviceId = queryValue(req, 'deviceId') ?? '';
       const text = regionTable(identityState(ctx).captchas, region)[deviceId];
-      return text === undefined ? notFound('captcha') : { status: 200, body: { text } };
+      return text === undefined
+        ? jsonError(404, 'captcha not found')
+        : { status: 200, body: { text } };
     },
   },
   {
@@ -41,11 +38,13 @@ export const identityControl: Route[] = [
       const email = queryValue(req, 'email');
       const issued =
         email !== undefined
-          ? regionTable(state.emailCodes, region)[email.trim().toLowerCase()]
+          ? regionTable(state.emailCodes, region)[emailAddress(email)]
           : regionTable(state.mobileCodes, region)[
               mobileAddress(queryValue(req, 'prefix') ?? '', queryValue(req, 'mobile') ?? '')
             ];
-      return issued === undefined ? notFound('code') : { status: 200, body: issued };
+      return issued === undefined
+        ? jsonError(404, 'code not found')
+        : { status: 200, body: issued };
     },
   },
   {
@@ -53,14 +52,9 @@ export const identityControl: Route[] = [
     method: 'PUT',
     path: '/identity/expires-in',
     handle(req, ctx) {
-      let seconds: unknown;
-      try {
-        seconds = (JSON.parse(req.body.toString('utf8')) as { seconds?: unknown }).seconds;
-      } catch {
-        seconds = undefined;
-      }
+      const seconds = jsonObject(req)?.seconds;
       if (typeof seconds !== 'number' || !Number.isInteger(seconds) || seconds < 0) {
-        return { status: 400, body: { error: 'seconds must be a whole number, 0 or more' } };
+        return jsonError(400, 'seconds must be a whole number, 0 or more');
       }
       identityState(ctx).expiresIn = seconds;
       return { status: 200, body: { seconds } };

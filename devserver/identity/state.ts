@@ -24,7 +24,7 @@ export interface IdentityState {
   expiresIn: number;
   /** Per region, per device id: the text of the last captcha image served. */
   captchas: Record<string, Record<string, string>>;
-  /** Per region, per lower-cased e-mail address. */
+  /** Per region, per emailAddress(email). */
   emailCodes: Record<string, Record<string, IssuedCode>>;
   /** Per region, per mobileAddress(prefix, mobile). */
   mobileCodes: Record<string, Record<string, IssuedCode>>;
@@ -62,6 +62,11 @@ export function regionTable<T>(
   region: string,
 ): Record<string, T> {
   return (tables[region] ??= {});
+}
+
+/** The key of an e-mail address in the code tables: addresses match without letter case. */
+export function emailAddress(email: string): string {
+  return email.trim().toLowerCase();
 }
 
 export function mobileAddress(prefix: string, mobile: string): string {

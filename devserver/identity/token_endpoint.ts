@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 
 import { ACCOUNT_CLIENT_ID, accountByEmail, accountByMobile, takeCode } from './codes';
 import { answering, checkClient, field, readForm, refuse, noStore, type Form } from './forms';
-import { identityState, mobileAddress, regionTable } from './state';
+import { emailAddress, identityState, mobileAddress, regionTable } from './state';
 import { findAccount } from '../seed';
 import type { DevContext, DevRequest, DevResponse, Route } from '../core/types';
 
@@ -96,7 +96,7 @@ const grants: Record<
     const code = field(form, 'code');
     const account = accountByEmail(ctx, req.region, email);
     const table = regionTable(identityState(ctx).emailCodes, req.region);
-    if (!account || !takeCode(table, email.trim().toLowerCase(), key, code)) {
+    if (!account || !takeCode(table, emailAddress(email), key, code)) {
       wrongCredentials('The code is wrong or has been used.');
     }
     return accountTokens(req, ctx, account.userName);

@@ -5,6 +5,7 @@ import { jsonError } from '../core/respond';
 import type { DevContext, DevRequest, DevResponse, Family } from '../core/types';
 import appsSeed from '../seed/apps.json';
 import { resolveElement, type SeedElement } from './elements';
+import { queryValue } from './paging';
 import { pictureRoute } from './pictures';
 
 interface AppsState {
@@ -26,7 +27,7 @@ function apps(req: DevRequest, ctx: DevContext): DevResponse {
 }
 
 function menuItem(req: DevRequest, ctx: DevContext): DevResponse {
-  const path = req.query.find(([name]) => name === 'strPath')?.[1];
+  const path = queryValue(req, 'strPath');
   if (path === undefined) return jsonError(400, 'strPath is required');
   const item = state(ctx).menuItems[req.region]?.[path];
   if (!item) return jsonError(404, `no menu item at ${path}`);

@@ -9,6 +9,7 @@ import { jsonError } from '../core/respond';
 import type { DevContext, DevRequest, DevResponse, Family } from '../core/types';
 import upgraderSeed from '../seed/upgrader.json';
 import { isText, jsonObject, optional } from './body';
+import { queryValue } from './paging';
 
 interface Market {
   version: string;
@@ -23,20 +24,19 @@ interface UpgraderState {
 }
 
 const state = (ctx: DevContext) => ctx.state.upgrader as UpgraderState;
-const queryOf = (req: DevRequest, name: string) => req.query.find(([n]) => n === name)?.[1];
 
 function marketKey(req: DevRequest): string | undefined {
-  const marketName = queryOf(req, 'marketName');
-  const packageName = queryOf(req, 'packageName');
+  const marketName = queryValue(req, 'marketName');
+  const packageName = queryValue(req, 'packageName');
   return marketName && packageName ? `${marketName}|${packageName}` : undefined;
 }
 
 function options(req: DevRequest, ctx: DevContext): DevResponse {
-  const platform = queryOf(req, 'platform');
+  const platform = queryValue(req, 'platform');
   if (
     platform === undefined ||
-    queryOf(req, 'brand') === undefined ||
-    queryOf(req, 'terminalVersion') === undefined
+    queryValue(req, 'brand') === undefined ||
+    queryValue(req, 'terminalVersion') === undefined
   )
     return jsonError(400, 'platform, brand and terminalVersion are required');
   const { minAppVersion, appcastPlatforms } = state(ctx).options;
