@@ -21,9 +21,10 @@ export interface ServiceUnderTest {
   close(): Promise<void>;
 }
 
-function withTokens(
+/** A request function that adds the region's seeded tokens (both, unless one is turned off). */
+export function withTokens(
   region: keyof typeof SEEDED,
-  tokens: { terminal?: boolean; account?: boolean },
+  tokens: { terminal?: boolean; account?: boolean } = {},
 ): RequestFunction {
   return (client: HttpClient, path: string, args: RequestArgs) => {
     const options = args.options ?? { method: 'GET' as const, headers: {}, extra: {} };

@@ -2,7 +2,7 @@
 // wire: a Webapi of region HK with the seeded tokens that keeps each call's
 // request options (the "secure" schemes never travel).
 import { HttpClient, RequestArgs, RequestOptions, createHttpClient } from '../http/http_client';
-import { SEEDED, ServiceUnderTest, lateBound } from '../testing';
+import { ServiceUnderTest, lateBound, withTokens } from '../testing';
 import { Webapi } from '../webapi';
 
 export interface Sent {
@@ -19,24 +19,19 @@ export interface Sent {
 export function recordingWebapi(service: ServiceUnderTest): { api: Webapi; sent: Sent[] } {
   const sent: Sent[] = [];
   const late = lateBound<Webapi>();
+  const send = withTokens('HK');
   beforeAll(() => {
     late.bind(
       new Webapi(
         createHttpClient(service.servers.origins.regions.HK.api),
         (client: HttpClient, path: string, args: RequestArgs) => {
-          const options = args.options!;
           sent.push({
             path,
-            options,
+            options: args.options!,
             hasData: 'data' in args,
             hasQuery: 'queryParameters' in args,
           });
-          const headers = {
-            ...options.headers,
-            'Terminal-Authorization': SEEDED.HK.terminal,
-            Authorization: `Bearer ${SEEDED.HK.account}`,
-          };
-          return client.request(path, { ...args, options: { ...options, headers } });
+          return send(client, path, args);
         },
       ),
     );
