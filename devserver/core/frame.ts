@@ -22,22 +22,21 @@ import { compilePath, matchPath, type PathPattern } from './paths';
 import { RequestRecord } from './record';
 import { jsonError, overrideResponse, send } from './respond';
 import { MemoryTokenStore } from './tokens';
-import type {
-  DevContext,
-  DevRequest,
-  DevResponse,
-  Family,
-  OriginKind,
-  Origins,
-  Route,
+import {
+  ORIGIN_KINDS,
+  type DevContext,
+  type DevRequest,
+  type DevResponse,
+  type Family,
+  type OriginKind,
+  type Origins,
+  type Route,
 } from './types';
 
 interface Mounted {
   route: Route;
   pattern: PathPattern;
 }
-
-const ORIGIN_KINDS: OriginKind[] = ['api', 'identity', 'gateway', 'pages'];
 
 export class DevFrame {
   readonly record = new RequestRecord();
@@ -135,9 +134,7 @@ export class DevFrame {
         out.destroy();
         return;
       }
-      this.log?.(
-        `devserver error in ${req.method} ${req.path}: ${e instanceof Error ? e.message : String(e)}`,
-      );
+      this.logFailure(req, e);
       answer = jsonError(500, 'the stand-in service failed on this request');
     }
 
@@ -146,9 +143,7 @@ export class DevFrame {
       send(out, answer, corsHeaders(req));
     } catch (e) {
       // An answer that cannot be sent (say, a header value with a line break) is the route's fault.
-      this.log?.(
-        `devserver error in ${req.method} ${req.path}: ${e instanceof Error ? e.message : String(e)}`,
-      );
+      this.logFailure(req, e);
       if (!out.headersSent)
         send(
           out,
@@ -167,6 +162,12 @@ export class DevFrame {
         status: answer.status,
         ms: Math.round(performance.now() - started),
       }),
+    );
+  }
+
+  private logFailure(req: DevRequest, e: unknown): void {
+    this.log?.(
+      `devserver error in ${req.method} ${req.path}: ${e instanceof Error ? e.message : String(e)}`,
     );
   }
 

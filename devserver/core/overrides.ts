@@ -1,5 +1,5 @@
 import { compilePath, matchPath, type PathPattern } from './paths';
-import type { DevRequest, OriginKind, OverrideSpec } from './types';
+import { ORIGIN_KINDS, type DevRequest, type OriginKind, type OverrideSpec } from './types';
 
 interface ActiveOverride {
   id: string;
@@ -54,8 +54,6 @@ export class Overrides {
 }
 
 export class OverrideError extends Error {}
-
-const ORIGIN_KINDS: OriginKind[] = ['api', 'identity', 'gateway', 'pages'];
 
 function validate(spec: OverrideSpec): string | undefined {
   if (typeof spec !== 'object' || spec === null) return 'an override must be an object';

@@ -33,6 +33,15 @@ export function overrideResponse(spec: OverrideSpec): DevResponse {
   return { status: spec.status!, headers };
 }
 
+/** A 200 answer of `value` as JSON, a text included (a route's text body is otherwise sent as is). */
+export function jsonAnswer(value: unknown): DevResponse {
+  return {
+    status: 200,
+    headers: { 'Content-Type': JSON_TYPE },
+    body: Buffer.from(JSON.stringify(value), 'utf8'),
+  };
+}
+
 export function jsonError(
   status: number,
   error: string,

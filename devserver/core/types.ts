@@ -5,8 +5,9 @@
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'OPTIONS';
 
-/** What kind of origin a route lives on. */
-export type OriginKind = 'api' | 'identity' | 'gateway' | 'pages';
+/** The kinds of origin a route can live on. */
+export const ORIGIN_KINDS = ['api', 'identity', 'gateway', 'pages'] as const;
+export type OriginKind = (typeof ORIGIN_KINDS)[number];
 
 /** One request as the frame hands it to a route (also what the request record keeps). */
 export interface DevRequest {

@@ -6,7 +6,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import type { DevRequest, DevResponse, Family, Route } from '../core/types';
+import { jsonAnswer } from '../core/respond';
+import type { DevRequest, Family, Route } from '../core/types';
 
 export interface MetaState {
   version: string;
@@ -40,12 +41,6 @@ function seed(): MetaState {
     files: bundleFiles(),
   };
 }
-
-const json = (value: unknown): DevResponse => ({
-  status: 200,
-  headers: { 'Content-Type': 'application/json; charset=utf-8' },
-  body: Buffer.from(JSON.stringify(value), 'utf8'),
-});
 
 const state = (ctx: { state: Record<string, unknown> }) => ctx.state.meta as MetaState;
 
@@ -86,8 +81,8 @@ const family: Family = {
   origin: 'api',
   seed,
   routes: [
-    { method: 'OPTIONS', path: '/Meta', handle: (_req, ctx) => json(state(ctx).version) },
-    { method: 'GET', path: '/Meta', handle: (_req, ctx) => json(state(ctx).files) },
+    { method: 'OPTIONS', path: '/Meta', handle: (_req, ctx) => jsonAnswer(state(ctx).version) },
+    { method: 'GET', path: '/Meta', handle: (_req, ctx) => jsonAnswer(state(ctx).files) },
   ],
   control,
 };

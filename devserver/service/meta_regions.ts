@@ -3,6 +3,7 @@
 // its own schools; the region code follows the school the request names when that
 // school is one of the region's, else the recommended school's.
 
+import { jsonAnswer } from '../core/respond';
 import type { DevContext, DevRequest, DevResponse, Family } from '../core/types';
 import { shared } from '../seed';
 
@@ -21,14 +22,8 @@ const seed = (): MetaRegionsState => ({
 const recommendation = (req: DevRequest, ctx: DevContext): RegionRecommendation | undefined =>
   (ctx.state.metaRegions as MetaRegionsState)[req.region];
 
-const json = (value: unknown): DevResponse => ({
-  status: 200,
-  headers: { 'Content-Type': 'application/json; charset=utf-8' },
-  body: Buffer.from(JSON.stringify(value), 'utf8'),
-});
-
 function recommend(req: DevRequest, ctx: DevContext): DevResponse {
-  return json(recommendation(req, ctx)?.adminSchoolId ?? 0);
+  return jsonAnswer(recommendation(req, ctx)?.adminSchoolId ?? 0);
 }
 
 function regionalism(req: DevRequest, ctx: DevContext): DevResponse {
@@ -37,11 +32,11 @@ function regionalism(req: DevRequest, ctx: DevContext): DevResponse {
   const school =
     schools.find((s) => s.adminSchoolId === named) ??
     schools.find((s) => s.adminSchoolId === recommendation(req, ctx)?.adminSchoolId);
-  return json(school?.regionCode ?? 0);
+  return jsonAnswer(school?.regionCode ?? 0);
 }
 
 function serverRegion(req: DevRequest, ctx: DevContext): DevResponse {
-  return json(recommendation(req, ctx)?.serverRegion ?? '');
+  return jsonAnswer(recommendation(req, ctx)?.serverRegion ?? '');
 }
 
 const family: Family = {
