@@ -66,7 +66,7 @@ export function ToastHost() {
   // The hidden toast waits below the screen's edge; the clip keeps it from making a
   // browser page taller than the window.
   return (
-    <View style={styles.clip} pointerEvents="box-none">
+    <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents="box-none">
       <Toast
         config={config}
         position="bottom"
@@ -80,7 +80,7 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  clip: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  clip: { overflow: 'hidden' },
   row: { width: '100%', paddingHorizontal: 15, alignItems: 'center' },
   box: {
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
