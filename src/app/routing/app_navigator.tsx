@@ -18,7 +18,7 @@ import { LoginWidget } from './placeholders/sign_in_placeholder';
 import { RouteData } from './route_data';
 import { RoutePageHost } from './route_page_host';
 import { RouteTable, screens } from './route_table';
-import { routeArgument, useRouteArguments } from './route_arguments';
+import { useRouteArgument } from './route_arguments';
 import { UnknownRoutePage } from './unknown_route_page';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -47,7 +47,7 @@ function linking(): LinkingOptions<ParamListBase> {
 }
 
 function SignInScreen() {
-  const serverRegion = routeArgument(useRouteArguments(), 'serverRegion', 'string');
+  const serverRegion = useRouteArgument('serverRegion', 'string');
   return <LoginWidget serverRegion={serverRegion} />;
 }
 

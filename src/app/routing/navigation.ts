@@ -44,11 +44,6 @@ export function onNavigationStateChange(state: AnyState | undefined): void {
   shownKeys = keys;
 }
 
-/** Whether pages can be opened now: the navigator is mounted. */
-export function canNavigate(): boolean {
-  return navigationRef.isReady();
-}
-
 /** Pushes a page and answers what it is closed with (none when the back action closed it). */
 export function pushRoute(name: string, params?: object): Promise<unknown> {
   if (!navigationRef.isReady()) {

@@ -50,6 +50,7 @@ export function routeIntArgument(
   throw new TypeError(`route argument "${key}" is not a whole number`);
 }
 
+/** One argument of the page that holds this view, as `routeArgument` reads it. */
 export function useRouteArgument<N extends TypeName>(key: string, type: N): TypeOf<N> | undefined {
   return routeArgument(useRouteArguments(), key, type);
 }

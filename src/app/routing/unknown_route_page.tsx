@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { StandardAlertDialog, TextButton } from '../components/dialog';
 import { useCloseRoute } from './navigation';
-import { routeArgument, useRouteArguments } from './route_arguments';
+import { useRouteArgument } from './route_arguments';
 
 /** The page of a path the route table does not know: an alert naming it, whose "OK" closes the page. */
 export function UnknownRoutePage() {
   const route = useRoute();
   const close = useCloseRoute();
   // Pushed by name it carries the path; reached from the address bar, the route's own path.
-  const path = routeArgument(useRouteArguments(), 'path', 'string') ?? route.path ?? route.name;
+  const path = useRouteArgument('path', 'string') ?? route.path ?? route.name;
   return (
     <View style={styles.page} testID="unknown-route">
       <StandardAlertDialog
