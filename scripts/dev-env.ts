@@ -1,20 +1,22 @@
 // The addresses and build settings shared by `npm start`, the end-to-end tests and the
-// benchmark, so that one web build serves all three. The stand-in services' own layout
-// (regions at base+10 and base+20, identity server one port above its region's service,
-// gateway at base+30, pages at base+40) lives in devserver/config.ts.
+// benchmark, so that one web build serves all three. The ports follow the stand-in
+// services' own layout (devserver/config.ts).
 
+import { DEFAULT_BASE_PORT, DEFAULT_HOST } from '../devserver/config';
 import { clientSecret } from '../devserver/identity/settings';
+import { regions } from '../devserver/seed';
 
-export const LOOPBACK = '127.0.0.1';
+export const LOOPBACK = DEFAULT_HOST;
 
-/** The base port of the stand-in services (their default layout starts at 4300). */
-export const DEV_BASE_PORT = 4300;
+export const DEV_BASE_PORT = DEFAULT_BASE_PORT;
 
 /** Where the static server of the web app listens for `npm start`. */
 export const WEB_PORT = Number(process.env.WEB_PORT || 8081);
 
+const HK = regions.find((r) => r.name === 'HK')!;
+
 /** The school service that the development build starts from (region HK). */
-export const META_URL = `http://${LOOPBACK}:${DEV_BASE_PORT + 10}`;
+export const META_URL = `http://${LOOPBACK}:${DEV_BASE_PORT + HK.portOffset}`;
 
 /** The development build's client secret: the one the stand-in identity servers expect. */
 export const CLIENT_SECRET = clientSecret();
