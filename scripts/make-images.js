@@ -23,18 +23,6 @@ const ACCENT = '#3f9bff';
 
 // ---- PNG -------------------------------------------------------------------------------
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
 function chunk(type, data) {
   const body = new Uint8Array(4 + data.length);
   body.set([...type].map((ch) => ch.charCodeAt(0)));
@@ -43,7 +31,7 @@ function chunk(type, data) {
   const view = new DataView(out.buffer);
   view.setUint32(0, data.length);
   out.set(body, 4);
-  view.setUint32(8 + data.length, crc32(body));
+  view.setUint32(8 + data.length, zlib.crc32(body));
   return out;
 }
 
