@@ -16,36 +16,8 @@ export class ListBuilder<T> {
     this.list = List(items);
   }
 
-  get length(): number {
-    return this.list.size;
-  }
-
-  get(index: number): T | undefined {
-    return this.list.get(index);
-  }
-
   add(item: T): this {
     this.list = this.list.push(item);
-    return this;
-  }
-
-  addAll(items: Iterable<T>): this {
-    this.list = this.list.concat(List(items));
-    return this;
-  }
-
-  set(index: number, item: T): this {
-    this.list = this.list.set(index, item);
-    return this;
-  }
-
-  removeAt(index: number): this {
-    this.list = this.list.remove(index);
-    return this;
-  }
-
-  removeWhere(test: (item: T) => boolean): this {
-    this.list = this.list.filterNot(test);
     return this;
   }
 
@@ -72,31 +44,13 @@ export class MapBuilder<K, V> {
     this.map = OrderedMap(entries);
   }
 
-  get length(): number {
-    return this.map.size;
-  }
-
-  get(key: K): V | undefined {
-    return this.map.get(key);
-  }
-
   set(key: K, value: V): this {
     this.map = this.map.set(key, value);
     return this;
   }
 
-  remove(key: K): this {
-    this.map = this.map.remove(key);
-    return this;
-  }
-
   replace(entries: Iterable<[K, V]> | OrderedMap<K, V>): this {
     this.map = OrderedMap(entries as Iterable<[K, V]>);
-    return this;
-  }
-
-  clear(): this {
-    this.map = OrderedMap();
     return this;
   }
 
