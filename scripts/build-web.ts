@@ -10,7 +10,7 @@ import { buildSettings } from './dev-env';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
-const STAMP = path.join(DIST, '.build-settings.json');
+const stampOf = (root: string) => path.join(root, 'dist', '.build-settings.json');
 
 /** Files and folders whose contents end up in the bundle. */
 const INPUTS = [
@@ -41,7 +41,7 @@ function newestInput(entry: string): number {
 
 /** Why dist/ must be built again, or undefined when it is fresh for these settings. */
 export function staleReason(settings: Record<string, string>, root = ROOT): string | undefined {
-  const stamp = path.join(root, 'dist', '.build-settings.json');
+  const stamp = stampOf(root);
   let stampText: string;
   let builtAt: number;
   try {
@@ -74,7 +74,7 @@ export function buildWeb(options: { force?: boolean } = {}): boolean {
   if (result.status !== 0) {
     throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   }
-  fs.writeFileSync(STAMP, JSON.stringify(settings));
+  fs.writeFileSync(stampOf(ROOT), JSON.stringify(settings));
   return true;
 }
 
