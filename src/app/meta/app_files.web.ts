@@ -19,6 +19,10 @@ function pathsUnder(dir: string): string[] {
   return found;
 }
 
+// The version file marks a complete bundle: it is removed first and copied last, so a
+// delete or a rename cut short never leaves a folder that claims a version it does not hold.
+const isVersion = (path: string) => Number(path.endsWith('/meta.version'));
+
 function sibling(dir: string, newName: string): string {
   const slash = dir.lastIndexOf('/');
   return slash < 0 ? newName : dir.slice(0, slash + 1) + newName;
@@ -34,16 +38,12 @@ export const appFiles = {
   },
   exists: async (dir) => pathsUnder(dir).length > 0,
   async deleteDir(dir) {
-    const isVersion = (path: string) => Number(path.endsWith('/meta.version'));
     for (const path of pathsUnder(dir).sort((a, b) => isVersion(b) - isVersion(a)))
       store().removeItem(prefix + path);
   },
   async renameDir(dir, newName) {
     const target = sibling(dir, newName);
     if (pathsUnder(target).length > 0) throw new Error('folder exists already: ' + target);
-    // The version file marks a complete bundle: it is copied last and removed first, so a
-    // rename cut short never leaves a folder that claims a version it does not hold.
-    const isVersion = (path: string) => Number(path.endsWith('/meta.version'));
     const paths = pathsUnder(dir).sort((a, b) => isVersion(a) - isVersion(b));
     for (const path of paths) {
       store().setItem(

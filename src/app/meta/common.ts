@@ -33,6 +33,13 @@ export abstract class RuntimeMetaProvider implements MetaProvider {
     return JSON.parse(text);
   }
 
+  /** A bundle file that must hold one JSON object. */
+  async readJsonMap(name: string): Promise<JsonMap> {
+    const value = await this.readJson(name);
+    if (!isJsonMap(value)) throw new Error(this.providerName + ': ' + name + ' is not an object');
+    return value;
+  }
+
   async _init(): Promise<void> {
     if (!this.loaded.has('adminSchools')) {
       this.loaded.set(
@@ -41,12 +48,8 @@ export abstract class RuntimeMetaProvider implements MetaProvider {
       );
     }
     if (currentLocale) await loadLocalizations(this, currentLocale);
-    if (!this.loaded.has('settings')) {
-      const settings = await this.readJson('config.json');
-      if (!isJsonMap(settings))
-        throw new Error(this.providerName + ': config.json is not an object');
-      this.loaded.set('settings', settings);
-    }
+    if (!this.loaded.has('settings'))
+      this.loaded.set('settings', await this.readJsonMap('config.json'));
   }
 }
 
@@ -149,15 +152,11 @@ export async function loadLocalizations(
   locale: Locale,
 ): Promise<JsonMap> {
   const key = 'localizations' + locale.toString();
-  if (!provider.loaded.has(key)) {
-    const name = 'localizations/' + locale.toString() + '.json';
-    const text = await provider.getString(name);
-    if (text === undefined) throw new Error(provider.providerName + ': missing ' + name);
-    const texts: unknown = JSON.parse(text);
-    if (!isJsonMap(texts))
-      throw new Error(provider.providerName + ': ' + name + ' is not an object');
-    provider.loaded.set(key, texts);
-  }
+  if (!provider.loaded.has(key))
+    provider.loaded.set(
+      key,
+      await provider.readJsonMap('localizations/' + locale.toString() + '.json'),
+    );
   return provider.loaded.get(key) as JsonMap;
 }
 

@@ -61,9 +61,7 @@ export const runtime = {
       assets.localVersion(),
     ]);
     const chosen: RuntimeMetaProvider =
-      parseVersion(cacheVersion).compare(parseVersion(assetsVersion)) > 0
-        ? cache
-        : new _AssetsMetaProvider(deps.assets);
+      parseVersion(cacheVersion).compare(parseVersion(assetsVersion)) > 0 ? cache : assets;
     setCurrentMetaProvider(chosen);
     await chosen._init();
     debugLog('meta.init使用' + chosen.constructor.name);
