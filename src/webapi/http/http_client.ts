@@ -94,10 +94,6 @@ export function joinUrl(baseUrl: string, path: string): string {
   return m ? m[1] + m[2].replace(/\/{2,}/g, '/') : full.replace(/\/{2,}/g, '/');
 }
 
-function queryText(value: unknown): string {
-  return typeof value === 'string' ? value : String(value);
-}
-
 function encodeComponent(text: string): string {
   return encodeURIComponent(text).replace(/%20/g, '+');
 }
@@ -105,7 +101,7 @@ function encodeComponent(text: string): string {
 /** The URL query of a parameter map: pairs in map order, each part encoded as a query component. */
 export function encodeQuery(query: Map<string, unknown>): string {
   return [...query]
-    .map(([key, value]) => `${encodeComponent(key)}=${encodeComponent(queryText(value))}`)
+    .map(([key, value]) => `${encodeComponent(key)}=${encodeComponent(String(value))}`)
     .join('&');
 }
 

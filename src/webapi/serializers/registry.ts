@@ -97,13 +97,10 @@ export class Serializers {
     const serializer = this.serializerFor(type);
     try {
       for (const plugin of this.parts.plugins) json = plugin.beforeDeserialize(json, type, this);
-      if (serializer.kind === 'structured') {
-        if (!Array.isArray(json)) {
-          throw new TypeError(`type '${json === null ? 'Null' : typeof json}' is not a subtype of type 'Iterable<Object?>'`);
-        }
-        return serializer.deserialize(this, json, type);
+      if (serializer.kind === 'structured' && !Array.isArray(json)) {
+        throw new TypeError(`type '${json === null ? 'Null' : typeof json}' is not a subtype of type 'Iterable<Object?>'`);
       }
-      return serializer.deserialize(this, json, type);
+      return serializer.deserialize(this, json as unknown[], type);
     } catch (error) {
       // A malformed date-time is reported as it is; every other failure names the type.
       if (error instanceof FormatException) throw error;
