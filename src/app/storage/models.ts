@@ -169,12 +169,11 @@ export class UserStateModel extends BaseModel {
   }
 
   getToken(serverRegion: string): TokenStateModel {
-    const key = 'serverRegion:' + serverRegion;
-    let model = this.tokens.get(key);
+    let model = this.tokens.get(serverRegion);
     if (!model) {
       model = new TokenStateModel(serverRegion);
       model.addListener(() => this.notifyListeners());
-      this.tokens.set(key, model);
+      this.tokens.set(serverRegion, model);
     }
     return model;
   }
