@@ -112,7 +112,7 @@ describe('writing a model', () => {
     expect(back.extra).toBeNull();
   });
 
-  test('refuses a date-time that is not in UTC, with the documented message', () => {
+  test('refuses a date-time that is not in UTC, saying so', () => {
     const value = Outer((b) => ((b.inner.id = 1), (b.when = DateTime.local(2024, 3, 5))));
     expect(() => jsonOf(value)).toThrow('Must be in utc for serialization.');
   });
