@@ -16,7 +16,7 @@ import {
   preflightHeaders,
   uniqueHeaderNames,
 } from './cors';
-import { formatLogLine, type LogSink } from './log';
+import { formatLogLine, logPath, type LogSink } from './log';
 import { Overrides } from './overrides';
 import { compilePath, matchPath, type PathPattern } from './paths';
 import { RequestRecord } from './record';
@@ -167,7 +167,7 @@ export class DevFrame {
 
   private logFailure(req: DevRequest, e: unknown): void {
     this.log?.(
-      `devserver error in ${req.method} ${req.path}: ${e instanceof Error ? e.message : String(e)}`,
+      `devserver error in ${req.method} ${logPath(req.path)}: ${e instanceof Error ? e.message : String(e)}`,
     );
   }
 

@@ -12,8 +12,13 @@ export interface RequestLogLine {
   ms: number;
 }
 
+/** A path as the log may show it: a card-gateway session id doubles as a password. */
+export function logPath(path: string): string {
+  return path.replace(/(\/session\/)[^/]+/gi, '$1***');
+}
+
 export function formatLogLine(l: RequestLogLine): string {
-  return `devserver ${l.origin} ${l.method} ${l.path} ${l.status} ${l.ms}ms`;
+  return `devserver ${l.origin} ${l.method} ${logPath(l.path)} ${l.status} ${l.ms}ms`;
 }
 
 export function consoleSink(line: string): void {
