@@ -7,7 +7,9 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type StyleProp,
   type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 
 import { currentLocale } from '../localizations/current_locale';
@@ -89,6 +91,37 @@ function asText(node: ReactNode, style: TextStyle): ReactNode {
   return typeof node === 'string' ? <Text style={style}>{node}</Text> : node;
 }
 
+/** A dialog's title and content, in a part that scrolls when too high. */
+function DialogBody({
+  title,
+  content,
+  titleStyle,
+  contentStyle,
+  testIDPrefix,
+}: {
+  title?: ReactNode;
+  content?: ReactNode;
+  titleStyle: StyleProp<ViewStyle>;
+  contentStyle: StyleProp<ViewStyle>;
+  testIDPrefix?: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <ScrollView style={styles.flexShrink} contentContainerStyle={styles.stretch}>
+      {title !== undefined ? (
+        <View testID={testIDPrefix && testIDPrefix + '-title'} style={titleStyle}>
+          {asText(title, theme.dialog.titleStyle)}
+        </View>
+      ) : null}
+      {content !== undefined ? (
+        <View testID={testIDPrefix && testIDPrefix + '-content'} style={contentStyle}>
+          {asText(content, theme.dialog.contentStyle)}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
 /**
  * The app's own dialog: title and content in a part that scrolls when too high, and the
  * actions below a divider. Its paddings shrink as the text grows, so more text fits.
@@ -107,29 +140,22 @@ export function AlertDialog({
   const maxWidth = useDialogMaxWidth();
   return (
     <DialogSurface>
-      <ScrollView style={styles.flexShrink} contentContainerStyle={styles.stretch}>
-        {title !== undefined ? (
-          <View
-            testID="alert-dialog-title"
-            style={{ paddingLeft: 24 * factor, paddingTop: 24 * factor, paddingRight: 24 * factor }}
-          >
-            {asText(title, theme.dialog.titleStyle)}
-          </View>
-        ) : null}
-        {content !== undefined ? (
-          <View
-            testID="alert-dialog-content"
-            style={{
-              paddingLeft: 24 * factor,
-              paddingRight: 24 * factor,
-              paddingTop: 20,
-              paddingBottom: 24,
-            }}
-          >
-            {asText(content, theme.dialog.contentStyle)}
-          </View>
-        ) : null}
-      </ScrollView>
+      <DialogBody
+        title={title}
+        content={content}
+        titleStyle={{
+          paddingLeft: 24 * factor,
+          paddingTop: 24 * factor,
+          paddingRight: 24 * factor,
+        }}
+        contentStyle={{
+          paddingLeft: 24 * factor,
+          paddingRight: 24 * factor,
+          paddingTop: 20,
+          paddingBottom: 24,
+        }}
+        testIDPrefix="alert-dialog"
+      />
       <View style={styles.actionsArea}>
         <View style={{ height: theme.divider.thickness, backgroundColor: theme.divider.color }} />
         <OverflowBar maxWidth={maxWidth - 16}>{actions}</OverflowBar>
@@ -148,25 +174,18 @@ export function StandardAlertDialog({
   content?: ReactNode;
   actions?: ReactNode[];
 }) {
-  const theme = useAppTheme();
   const maxWidth = useDialogMaxWidth();
   return (
     <DialogSurface>
-      <ScrollView style={styles.flexShrink} contentContainerStyle={styles.stretch}>
-        {title !== undefined ? (
-          <View style={styles.standardTitle}>{asText(title, theme.dialog.titleStyle)}</View>
-        ) : null}
-        {content !== undefined ? (
-          <View
-            style={[
-              styles.standardContent,
-              title === undefined ? styles.standardContentAlone : null,
-            ]}
-          >
-            {asText(content, theme.dialog.contentStyle)}
-          </View>
-        ) : null}
-      </ScrollView>
+      <DialogBody
+        title={title}
+        content={content}
+        titleStyle={styles.standardTitle}
+        contentStyle={[
+          styles.standardContent,
+          title === undefined ? styles.standardContentAlone : null,
+        ]}
+      />
       {actions && actions.length > 0 ? (
         <View style={styles.standardActions}>
           <OverflowBar maxWidth={maxWidth - 16} alignment="flex-end">
