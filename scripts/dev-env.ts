@@ -33,6 +33,8 @@ export function buildSettings(env: NodeJS.ProcessEnv = process.env): Record<stri
     EXPO_PUBLIC_CLIENT_SECRET: CLIENT_SECRET,
     EXPO_PUBLIC_TEST_META_URL: META_URL,
     EXPO_PUBLIC_TEST_CLIENT_SECRET: CLIENT_SECRET,
+    // The drivers through which the end-to-end tests play the phone (the push service).
+    EXPO_PUBLIC_TEST_DRIVERS: '1',
   };
   for (const [name, value] of Object.entries(env)) {
     if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) settings[name] = value;
