@@ -4,8 +4,10 @@ import { DialogHost } from '../components/dialog_host';
 import { ToastHost } from '../components/toast';
 import { AppNavigator } from '../routing/app_navigator';
 import { appLayoutStart } from '../startup/start_chain';
+import { AppLayoutModel } from './app_layout_model';
 import { AppLayoutModelProvider } from './app_layout_provider';
 import { AppLayoutWidget } from './app_layout_widget';
+import { tabContents } from './tab_placeholders';
 
 function LayoutHome() {
   return <AppLayoutWidget start={appLayoutStart} />;
@@ -17,7 +19,7 @@ function LayoutHome() {
  */
 export function AppHome() {
   return (
-    <AppLayoutModelProvider>
+    <AppLayoutModelProvider create={() => new AppLayoutModel(tabContents)}>
       <View style={styles.root}>
         <AppNavigator home={LayoutHome} />
         <DialogHost />

@@ -13,7 +13,7 @@ import { AppLayoutModelProvider } from './app_layout_provider';
 import { AppLayoutWidget } from './app_layout_widget';
 import type { AppLayoutHandle } from './layout_handle';
 import { getSociallyUrl } from './socially';
-import { MessageCountModel } from './tab_placeholders';
+import { AppMessageModel } from '../messaging/app_message_model';
 
 jest.mock('./socially', () => ({ getSociallyUrl: jest.fn() }));
 jest.mock('../routing/route_table', () => ({ RouteTable: { showWebView: jest.fn() } }));
@@ -32,6 +32,12 @@ function CounterPage({ name }: { name: string }) {
     </Pressable>
   );
 }
+
+// A count model of no school: it never asks the service.
+const countModel = () =>
+  new AppMessageModel({
+    userState: { addListener: () => () => {}, adminSchoolId: undefined, accessToken: undefined },
+  });
 
 let pageBuilds: Record<string, number>;
 let itemBuilds: number;
@@ -60,7 +66,7 @@ function consent(value: boolean | undefined) {
 }
 
 function renderLayout() {
-  model = new AppLayoutModel(contents(), new MessageCountModel());
+  model = new AppLayoutModel(contents(), countModel());
   render(
     <LocalizationsContext value={texts}>
       <AppLayoutModelProvider create={() => model}>
@@ -177,14 +183,14 @@ test('a change of the unread count rebuilds neither the pages nor the bar items'
   const before = { pages: { ...pageBuilds }, items: itemBuilds };
   const seen = jest.fn();
   model.addListener(seen);
-  act(() => model.messageModel.notifyListeners());
+  act(() => model.messageModel.increment(1));
   expect(seen).toHaveBeenCalledTimes(1);
   expect(pageBuilds).toEqual(before.pages);
   expect(itemBuilds).toBe(before.items);
 });
 
 test('setIndex announces only a change', () => {
-  const layoutModel = new AppLayoutModel(contents(), new MessageCountModel());
+  const layoutModel = new AppLayoutModel(contents(), countModel());
   const seen = jest.fn();
   layoutModel.addListener(seen);
   layoutModel.setIndex('home');

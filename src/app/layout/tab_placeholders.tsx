@@ -1,6 +1,6 @@
-// Stand-ins for the tab modules of later versions (home, apps, messaging, personal) and
-// for the unread-count model of the message box. Each later module gives its own content
-// in place of one of these. The stand-in pages are made of the shared views those tabs use.
+// Stand-ins for the tab modules of later versions (home, apps, messaging, personal). Each
+// later module gives its own content in place of one of these. The stand-in pages are
+// made of the shared views those tabs use.
 import { use, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -13,11 +13,11 @@ import {
 import { BrandHeader } from '../components/brand_header';
 import { Glyph, glyphCode } from '../components/glyph';
 import { GroupChildIndicator, GroupWidget } from '../components/group_widget';
-import { ChangeNotifier } from '../globals/change_notifier';
 import { useUserState } from '../globals/state_providers';
 import type { AppLocalizations } from '../localizations/app_localizations';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
 import { adminSchoolType } from '../meta/common';
+import { MessageCountWidget } from '../messaging/message_count_widget';
 import { MetaInheritedWidget } from '../meta/MetaInheritedWidget';
 import { useAppTheme } from '../startup/theme';
 import type { AppLayoutContent } from './app_layout_model';
@@ -38,6 +38,9 @@ function PlaceholderAppBar({ title, tall = false }: { title: string; tall?: bool
       {tall ? <AppBarExtentDecorated /> : <AppBarDecorated />}
       <View style={styles.appBarTitle}>
         <Text style={theme.appBar.titleStyle}>{title}</Text>
+        <View style={styles.appBarActions}>
+          <MessageCountWidget />
+        </View>
       </View>
     </View>
   );
@@ -147,19 +150,21 @@ export const personalTabContent: AppLayoutContent = {
   }),
 };
 
-/** The unread count of the message box: none until the message box comes. */
-export class MessageCountModel extends ChangeNotifier {
-  readonly unreadCount = 0;
-
-  dispose(): void {}
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   note: { fontSize: 15, color: '#666666', textAlign: 'center', padding: 24 },
   appBarTitle: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  appBarActions: { position: 'absolute', right: 4, top: 0, bottom: 0, justifyContent: 'center' },
   groups: { padding: 15 },
   groupTitle: { fontSize: 14, color: '#333333' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowText: { flex: 1, fontSize: 15, color: '#333333' },
 });
+
+/** The four tabs, in bar order. */
+export const tabContents: readonly AppLayoutContent[] = [
+  homeTabContent,
+  appsTabContent,
+  sociallyTabContent,
+  personalTabContent,
+];

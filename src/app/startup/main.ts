@@ -2,16 +2,18 @@ import { Environment, selectEnvironment } from '../config/api_config';
 import { globals } from '../globals/globals';
 import { shellHooks } from '../globals/hooks';
 import { loadIconFonts } from './fonts';
+import { plugPushChannel } from './push_hooks';
 import { setSystemBarsEdgeToEdge } from './system_bars';
 
 /**
- * The start of the process: selects the environment, starts the download service, sets
- * the system bars and starts the first start-up step. Answers that pending step, which
- * the root view shows the skeleton for.
+ * The start of the process: selects the environment, plugs in the push channel, starts
+ * the download service, sets the system bars and starts the first start-up step. Answers
+ * that pending step, which the root view shows the skeleton for.
  */
 export function run(): Promise<void> {
   selectEnvironment(Environment.production);
   loadIconFonts();
+  plugPushChannel();
   return (async () => {
     await shellHooks.initDownloader?.();
     setSystemBarsEdgeToEdge();

@@ -14,11 +14,24 @@ import { currentLocale } from '../localizations/current_locale';
 import { showOfflineDialog } from './offline_dialog';
 import { startChainServices } from './start_chain_services';
 
+/**
+ * The index of the push service's permission status. A phone without a push service, or
+ * one that cannot tell, reads as unknown (0): the report goes out all the same.
+ */
+async function notificationPermissionIndex(): Promise<number> {
+  try {
+    return (await startChainServices.notificationPermissionStatus?.()) ?? 0;
+  } catch (error) {
+    debugLog('app.reportStartup,notificationStatus,error:' + String(error));
+    return 0;
+  }
+}
+
 export const app = {
   /** Reports this start to the current school's region; none after any failure. */
   async reportStartup(): Promise<HttpApiResult<StartupResult> | undefined> {
     try {
-      const notificationStatus = (await startChainServices.notificationPermissionStatus?.()) ?? 0;
+      const notificationStatus = await notificationPermissionIndex();
       const device = globals.deviceInfo;
       const model = StartupModel((b) => {
         b.deviceId = device.deviceId;
