@@ -80,8 +80,8 @@ const styles = StyleSheet.create({
   stack: { position: 'relative', overflow: 'visible' },
   badge: {
     position: 'absolute',
-    top: 2,
-    right: 0,
+    top: 3,
+    right: 2,
     minWidth: 18,
     height: 18,
     paddingHorizontal: 4,
