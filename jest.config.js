@@ -10,6 +10,13 @@ const nodeBabel = {
   caller: { name: 'metro', bundler: 'metro', platform: 'node' },
 };
 
+// The app's own transform: jest-expo's, with import() made a require.
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+const appBabel = {
+  ...resolveBabelOptions(__dirname),
+  plugins: [require.resolve('./jest.lazy_import.js')],
+};
+
 const nodeFolders = ['src/webapi', 'src/oidc_client', 'devserver', 'scripts', 'bench'];
 
 module.exports = {
@@ -31,6 +38,7 @@ module.exports = {
         '<rootDir>/src/push_client/**/*.test.[jt]s?(x)',
       ],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', appBabel] },
     },
   ],
 };

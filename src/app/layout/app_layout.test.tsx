@@ -3,20 +3,20 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { globals } from '../globals/globals';
-import { setDebugSink } from '../globals/debug_log';
+import { setDebugSink } from '../base/debug_log';
 import { AppLocalizations } from '../localizations/app_localizations';
 import { LocalizationsContext } from '../localizations/use_app_localizations';
-import { RouteTable } from '../routing/route_table';
+import { showWebView } from '../navigation/show';
 import type { ModelItem } from '../storage/model_item';
 import { AppLayoutModel, type AppLayoutContent } from './app_layout_model';
 import { AppLayoutModelProvider } from './app_layout_provider';
 import { AppLayoutWidget } from './app_layout_widget';
 import type { AppLayoutHandle } from './layout_handle';
 import { getSociallyUrl } from './socially';
-import { AppMessageModel } from '../messaging/app_message_model';
+import { defaultServices } from '../services';
 
 jest.mock('./socially', () => ({ getSociallyUrl: jest.fn() }));
-jest.mock('../routing/route_table', () => ({ RouteTable: { showWebView: jest.fn() } }));
+jest.mock('../navigation/show', () => ({ showWebView: jest.fn() }));
 
 const texts = new AppLocalizations({ texts: () => ({}) });
 const names = ['home', 'apps', 'social', 'personal'] as const;
@@ -32,12 +32,6 @@ function CounterPage({ name }: { name: string }) {
     </Pressable>
   );
 }
-
-// A count model of no school: it never asks the service.
-const countModel = () =>
-  new AppMessageModel({
-    userState: { addListener: () => () => {}, adminSchoolId: undefined, accessToken: undefined },
-  });
 
 let pageBuilds: Record<string, number>;
 let itemBuilds: number;
@@ -66,7 +60,7 @@ function consent(value: boolean | undefined) {
 }
 
 function renderLayout() {
-  model = new AppLayoutModel(contents(), countModel());
+  model = new AppLayoutModel(contents(), defaultServices().createUnreadCountModel());
   render(
     <LocalizationsContext value={texts}>
       <AppLayoutModelProvider create={() => model}>
@@ -86,7 +80,7 @@ beforeEach(() => {
   itemBuilds = 0;
   layout = undefined;
   consent(true);
-  jest.mocked(RouteTable.showWebView).mockReset();
+  jest.mocked(showWebView).mockReset();
   jest.mocked(getSociallyUrl).mockReset();
 });
 
@@ -144,10 +138,8 @@ describe('the social item', () => {
       fireEvent.press(screen.getByTestId('bottom-item-2'));
     });
     expect(getSociallyUrl).toHaveBeenCalledTimes(2);
-    expect(RouteTable.showWebView).toHaveBeenCalledTimes(2);
-    expect(jest.mocked(RouteTable.showWebView).mock.calls[0]).toContain(
-      'http://pages/socially?region=HK',
-    );
+    expect(showWebView).toHaveBeenCalledTimes(2);
+    expect(jest.mocked(showWebView).mock.calls[0]).toContain('http://pages/socially?region=HK');
     expect(barItem(3)).toBeSelected();
     expect(barItem(2)).not.toBeSelected();
     expect(pageBuilds.social).toBe(0);
@@ -156,7 +148,7 @@ describe('the social item', () => {
   test.each([
     [
       'the web page screen refuses the address',
-      () => jest.mocked(RouteTable.showWebView).mockRejectedValue(new Error('url协议错误')),
+      () => jest.mocked(showWebView).mockRejectedValue(new Error('url协议错误')),
     ],
     [
       'the request fails',
@@ -183,14 +175,14 @@ test('a change of the unread count rebuilds neither the pages nor the bar items'
   const before = { pages: { ...pageBuilds }, items: itemBuilds };
   const seen = jest.fn();
   model.addListener(seen);
-  act(() => model.messageModel.increment(1));
+  act(() => model.messageModel.notifyListeners());
   expect(seen).toHaveBeenCalledTimes(1);
   expect(pageBuilds).toEqual(before.pages);
   expect(itemBuilds).toBe(before.items);
 });
 
 test('setIndex announces only a change', () => {
-  const layoutModel = new AppLayoutModel(contents(), countModel());
+  const layoutModel = new AppLayoutModel(contents(), defaultServices().createUnreadCountModel());
   const seen = jest.fn();
   layoutModel.addListener(seen);
   layoutModel.setIndex('home');

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { ChangeNotifier } from '../globals/change_notifier';
+import { ChangeNotifier } from '../base/change_notifier';
 import type { AppLocalizations } from '../localizations/app_localizations';
-import { AppMessageModel } from '../messaging/app_message_model';
+import type { UnreadCountModel } from '../services';
 
 /** The tabs, in bar order. */
 export const appLayoutIndexes = ['home', 'apps', 'messages', 'personal'] as const;
@@ -34,9 +34,8 @@ export class AppLayoutModel extends ChangeNotifier {
   private readonly stopForwarding: () => void;
 
   constructor(
-    /** Home, apps, social and personal, in this order. */
     readonly contents: readonly AppLayoutContent[],
-    readonly messageModel: AppMessageModel = new AppMessageModel(),
+    readonly messageModel: UnreadCountModel,
   ) {
     super();
     this.stopForwarding = messageModel.addListener(() => this.notifyListeners());

@@ -1,7 +1,7 @@
 import { createContext, use, useEffect, useState, type ReactNode } from 'react';
 
-import { useListenable } from '../globals/change_notifier';
-import type { AppLayoutModel } from './app_layout_model';
+import { useListenable } from '../base/change_notifier';
+import { AppLayoutModel } from './app_layout_model';
 
 const AppLayoutContext = createContext<AppLayoutModel | undefined>(undefined);
 

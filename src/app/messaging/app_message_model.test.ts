@@ -1,6 +1,6 @@
 import { HttpApiResult } from '../../webapi';
-import { ChangeNotifier } from '../globals/change_notifier';
-import { setDebugSink } from '../globals/debug_log';
+import { ChangeNotifier } from '../base/change_notifier';
+import { setDebugSink } from '../base/debug_log';
 import { AppMessageModel } from './app_message_model';
 
 class UserState extends ChangeNotifier {
@@ -31,7 +31,7 @@ let log: string[];
 let restoreSink: ReturnType<typeof setDebugSink>;
 
 async function makeModel(count = 0) {
-  model = new AppMessageModel({ userState, unreadCount: service.fetch, ready: Promise.resolve() });
+  model = new AppMessageModel({ userState, requestCount: service.fetch, ready: Promise.resolve() });
   await settle();
   if (count > 0) await service.answer(0, count);
   announced = jest.fn();
@@ -70,7 +70,7 @@ describe('the count from the service', () => {
     let ready!: () => void;
     model = new AppMessageModel({
       userState,
-      unreadCount: service.fetch,
+      requestCount: service.fetch,
       ready: new Promise<void>((resolve) => (ready = resolve)),
     });
     await settle();

@@ -1,9 +1,10 @@
 import { BroadcastStreamController, type EventStream } from '../../push_client';
 import type { HttpApiResult } from '../../webapi';
 import { Api } from '../api';
-import { ChangeNotifier } from '../globals/change_notifier';
-import { debugLog } from '../globals/debug_log';
+import { ChangeNotifier } from '../base/change_notifier';
+import { debugLog } from '../base/debug_log';
 import { globals } from '../globals/globals';
+import type { UnreadCountModel } from '../services';
 import type { UserStateModel } from '../storage/models';
 
 /** What the count follows of the user state: its changes, the stored school and the account. */
@@ -12,7 +13,7 @@ export type CountUserState = Pick<UserStateModel, 'addListener' | 'adminSchoolId
 export interface AppMessageModelOptions {
   userState?: CountUserState;
   /** The count request, on the client of the current school's region. */
-  unreadCount?: () => Promise<HttpApiResult<number>>;
+  requestCount?: () => Promise<HttpApiResult<number>>;
   /** Settles when requests can be made (the device facts are there). */
   ready?: Promise<unknown>;
 }
@@ -23,11 +24,11 @@ export interface AppMessageModelOptions {
  * new message; a local correction never takes it below 0, while the service's value is
  * taken as it comes.
  */
-export class AppMessageModel extends ChangeNotifier {
+export class AppMessageModel extends ChangeNotifier implements UnreadCountModel {
   count = 0;
   private readonly newMessages = new BroadcastStreamController<void>();
   private readonly userState: CountUserState;
-  private readonly unreadCount: () => Promise<HttpApiResult<number>>;
+  private readonly requestCount: () => Promise<HttpApiResult<number>>;
   private readonly ready: Promise<unknown>;
   private readonly stopFollowing: () => void;
   private disposed = false;
@@ -35,10 +36,15 @@ export class AppMessageModel extends ChangeNotifier {
   constructor(options: AppMessageModelOptions = {}) {
     super();
     this.userState = options.userState ?? globals.userState;
-    this.unreadCount = options.unreadCount ?? (() => Api.client.messaging.unreadCount());
+    this.requestCount = options.requestCount ?? (() => Api.client.messaging.unreadCount());
     this.ready = options.ready ?? globals.factsKnown;
     void this.refreshCount();
     this.stopFollowing = this.userState.addListener(() => void this.refreshCount());
+  }
+
+  /** The count, by the name the layout reads it by. */
+  get unreadCount(): number {
+    return this.count;
   }
 
   /** An event for each new message; nobody listening, it is lost. */
@@ -52,7 +58,7 @@ export class AppMessageModel extends ChangeNotifier {
       await this.ready;
       if (this.userState.adminSchoolId === undefined) return;
       const askedFor = this.whose();
-      const answer = await this.unreadCount();
+      const answer = await this.requestCount();
       // The user or the school changed while the request was out: this count is another's.
       if (this.disposed || this.whose() !== askedFor) return;
       if (answer.data === null || answer.data === this.count) return;

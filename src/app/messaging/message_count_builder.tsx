@@ -13,6 +13,6 @@ export function MessageCountBuilder({
   child?: ReactNode;
   builder: (count: number, child: ReactNode) => ReactNode;
 }) {
-  const count = useAppLayoutSelector((model) => model.messageModel.count);
+  const count = useAppLayoutSelector((model) => model.messageModel.unreadCount);
   return builder(count, child);
 }

@@ -6,11 +6,14 @@ import { AppLayoutModel } from '../layout/app_layout_model';
 import { AppLayoutModelProvider } from '../layout/app_layout_provider';
 import { AppLocalizations } from '../localizations/app_localizations';
 import { LocalizationsContext } from '../localizations/use_app_localizations';
-import { RouteTable } from '../routing/route_table';
+import { pushNamed } from '../navigation';
 import { AppMessageModel } from './app_message_model';
 import { MessageCountWidget } from './message_count_widget';
 
-jest.mock('../routing/route_table', () => ({ RouteTable: { pushNamed: jest.fn() } }));
+jest.mock('../navigation', () => ({
+  ...jest.requireActual('../navigation'),
+  pushNamed: jest.fn(),
+}));
 
 const texts = new AppLocalizations({ texts: () => ({ messaging: { title: 'Messages' } }) });
 
@@ -66,7 +69,7 @@ describe('signed in', () => {
     act(() => messages.increment(-2));
     expect(screen.queryByTestId('message-badge')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Messages' }));
-    expect(RouteTable.pushNamed).toHaveBeenCalledWith('/messaging/messages');
+    expect(pushNamed).toHaveBeenCalledWith('/messaging/messages');
   });
 });
 

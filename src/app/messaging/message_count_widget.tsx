@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph, glyphCode, type IconFont } from '../components/glyph';
 import { config } from '../config/config';
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import { globals } from '../globals/globals';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
-import { RouteData } from '../routing/route_data';
-import { RouteTable } from '../routing/route_table';
-import { useAppTheme } from '../startup/theme';
+import { paths, pushNamed } from '../navigation';
+import { useAppTheme } from '../components/theme';
 import { MessageCountBuilder } from './message_count_builder';
 
 /** A glyph of one of the app's icon fonts. */
@@ -35,7 +34,7 @@ function MessageIconButton({ icon }: { icon: IconGlyph }) {
       testID="message-icon"
       hitSlop={8}
       style={styles.button}
-      onPress={() => void RouteTable.pushNamed(RouteData.paths.messages)}
+      onPress={() => void pushNamed(paths.messages)}
     >
       <Glyph font={icon.font} code={icon.code} color={theme.appBar.iconColor} />
     </Pressable>

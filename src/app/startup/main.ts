@@ -2,7 +2,7 @@ import { Environment, selectEnvironment } from '../config/api_config';
 import { globals } from '../globals/globals';
 import { shellHooks } from '../globals/hooks';
 import { loadIconFonts } from './fonts';
-import { plugPushChannel } from './push_hooks';
+import { plugPushChannel } from './push_services';
 import { setSystemBarsEdgeToEdge } from './system_bars';
 
 /**

@@ -1,0 +1,23 @@
+import { lazyPage, paths, type AreaRoutes } from '../navigation';
+import { AppMessageModel } from './app_message_model';
+
+export { AppMessageModel } from './app_message_model';
+export { MessageCountBuilder } from './message_count_builder';
+export { MessageCountWidget, messageIcon } from './message_count_widget';
+
+/** The unread count of the current school, made by the main layout. */
+export const createUnreadCountModel = () => new AppMessageModel();
+
+/** This area's rows of the route table. */
+export const routes: AreaRoutes = {
+  rows: [
+    {
+      path: paths.messages,
+      requiresLogin: false,
+      page: lazyPage(
+        () => import('./placeholders'),
+        (m) => m.MessagesWidget,
+      ),
+    },
+  ],
+};
