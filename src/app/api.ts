@@ -188,7 +188,7 @@ export const Api = {
 
   /** The client of the current school's region. */
   get client(): Webapi {
-    return Api.getClient(config.getServerRegion());
+    return Api.getClient(UserStateModel.instance.serverRegion);
   },
 
   /** Forgets every region's objects (tests). */

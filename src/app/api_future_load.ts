@@ -2,7 +2,6 @@
 // recovery of a refused account token by a refresh or the sign-in page.
 import type { HttpApiResult, Webapi } from '../webapi';
 import { Api } from './api';
-import { config } from './config/config';
 import { debugLog } from './base/debug_log';
 import { globals } from './globals/globals';
 import { showLogin } from './navigation';
@@ -96,7 +95,7 @@ export async function load<T>(
 ): Promise<HttpApiResult<T>> {
   let result!: HttpApiResult<T>;
   for (let call = 1; call <= 2; call += 1) {
-    const serverRegion = config.getServerRegion();
+    const serverRegion = globals.userState.serverRegion;
     const recoveriesBefore = _loginLock(serverRegion).finished;
     result = await future(Api.getClient(serverRegion));
     if (!refusesAccount(result)) return result;

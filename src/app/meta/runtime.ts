@@ -1,5 +1,5 @@
 import { Api } from '../api';
-import { config } from '../config/config';
+import { UserStateModel } from '../storage/models';
 import { debugLog } from '../base/debug_log';
 import { rebuildApp } from '../base/rebuild';
 import { bundledAssetReader } from './assets_reader';
@@ -88,7 +88,7 @@ export const runtime = {
 };
 
 async function _update(): Promise<void> {
-  const client = Api.getClient(config.getServerRegion());
+  const client = Api.getClient(UserStateModel.instance.serverRegion);
   const answer = await client.meta.version();
   const serverText = answer.data;
   if (!serverText) {
