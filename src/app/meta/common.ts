@@ -1,7 +1,7 @@
 import semver, { SemVer } from 'semver';
 
 import { boundedText } from '../../webapi/log_text';
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import { basicSupportedLocales, Locale, parseLocale } from '../localizations/locale';
 import { currentLocale } from '../localizations/current_locale';
 import { readAdminSchoolTypes, type AdminSchoolTypeList } from './admin_schools';
