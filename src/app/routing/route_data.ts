@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 
+import { CalendarDetailWidget } from '../calendar/calendar_detail_widget';
+import { CalendarWidget } from '../calendar/calendar_widget';
 import { laterPages } from './placeholders/later_pages';
 
 /** A page of the route table: its path and whether it needs a signed-in user. */
@@ -42,8 +44,8 @@ const paths = new _Paths();
 
 // Every page of a later version is a placeholder until its area takes its row.
 const rows: [path: string, requiresLogin: boolean, pageBuilder: () => ReactNode][] = [
-  [paths.calendar, true, laterPages.CalendarWidget],
-  [paths.calendarDetail, false, laterPages.CalendarDetailWidget],
+  [paths.calendar, true, () => createElement(CalendarWidget)],
+  [paths.calendarDetail, false, () => createElement(CalendarDetailWidget)],
   [paths.messages, false, laterPages.MessagesWidget],
   [paths.noticeDetail, false, laterPages.NoticeDetailWidget],
   [paths.newsDetail, false, laterPages.NewsDetailWidget],

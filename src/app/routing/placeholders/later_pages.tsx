@@ -16,8 +16,6 @@ function later(title: string, name: string): () => ReactNode {
 }
 
 export const laterPages = {
-  CalendarWidget: later('Calendar', 'calendar'),
-  CalendarDetailWidget: later('Calendar', 'calendar event page'),
   MessagesWidget: later('Messages', 'message box'),
   NoticeDetailWidget: later('Notice', 'notice page'),
   NewsDetailWidget: () => <NewsDetailPlaceholder />,
