@@ -11,6 +11,7 @@ import {
 import { useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { LeaveDetailWidget } from '../leave/leave_detail_widget';
 import { useAppTheme } from '../startup/theme';
 import { navigationRef, onNavigationStateChange } from './navigation';
 import { PaymentPlaceholder, WebViewPlaceholder } from './placeholders/later_screens';
@@ -95,6 +96,7 @@ export function AppNavigator({ home }: { home: ComponentType }) {
           options={noTransition}
         />
         <Stack.Screen name={screens.signIn} component={SignInScreen} options={noTransition} />
+        <Stack.Screen name={screens.leaveDetail} component={LeaveDetailWidget} />
         <Stack.Screen name={screens.unknown} component={UnknownRoutePage} options={noTransition} />
       </Stack.Navigator>
     </NavigationContainer>

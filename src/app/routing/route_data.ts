@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from 'react';
 
 import { CalendarDetailWidget } from '../calendar/calendar_detail_widget';
 import { CalendarWidget } from '../calendar/calendar_widget';
+import { LeaveWidget } from '../leave/leave_widget';
 import { laterPages } from './placeholders/later_pages';
 
 /** A page of the route table: its path and whether it needs a signed-in user. */
@@ -53,7 +54,7 @@ const rows: [path: string, requiresLogin: boolean, pageBuilder: () => ReactNode]
   [paths.help, false, laterPages.HelpAppWidget],
   [paths.feedbackSubmit, false, laterPages.FeedbackSubmitAppWidget],
   [paths.pay, false, laterPages.PayUrlWidget],
-  [paths.leave, true, laterPages.LeaveWidget],
+  [paths.leave, true, () => createElement(LeaveWidget)],
   [paths.login, false, laterPages.LoginWidget],
   [paths.adminSchoolSelect, false, laterPages.AdminSchoolSelectWidget],
   [paths.news, true, laterPages.NewsWidget],

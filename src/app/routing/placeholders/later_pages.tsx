@@ -23,7 +23,6 @@ export const laterPages = {
   HelpAppWidget: later('Help', 'help page'),
   FeedbackSubmitAppWidget: later('Feedback', 'feedback page'),
   PayUrlWidget: later('Payment', 'payment page'),
-  LeaveWidget: later('Leave', 'leave application'),
   LoginWidget: () => <LoginWidget />,
   AdminSchoolSelectWidget: later('Schools', 'school selection'),
   NewsWidget: later('News', 'news list'),
