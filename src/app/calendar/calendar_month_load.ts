@@ -1,4 +1,5 @@
-import type { CalendarInfo, Webapi } from '../../webapi';
+import type { CalendarInfo } from '../../webapi';
+import { Api } from '../api';
 import { kEvents } from './calendar_days';
 
 /**
@@ -8,13 +9,12 @@ import { kEvents } from './calendar_days';
  * keeps the table as it was.
  */
 export async function loadMonth(
-  api: Webapi,
   monthKey: string,
   stillApplies: () => boolean,
   userRevision: () => number,
 ): Promise<readonly CalendarInfo[] | undefined> {
   const askedUnder = userRevision();
-  const result = await api.calendar.getList(monthKey);
+  const result = await Api.client.calendar.getList(monthKey);
   if (!stillApplies() || askedUnder !== userRevision()) return undefined;
   const events = result.data?.toArray();
   if (!events || events.length === 0) return undefined;

@@ -147,6 +147,7 @@ function DayCell({
       accessibilityRole="button"
       accessibilityLabel={formatDate(day, 'PPP', { locale })}
       accessibilityState={{ selected, disabled: !enabled }}
+      aria-selected={selected}
       disabled={!enabled}
       onPress={onPress}
       style={styles.cell}

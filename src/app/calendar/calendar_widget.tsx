@@ -3,7 +3,6 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { CalendarInfo } from '../../webapi';
-import { Api } from '../api';
 import { AppBarScaffold } from '../components/app_bar_scaffold';
 import { dateLocale, localeOf } from '../extensions/date_time';
 import { useListenable } from '../globals/change_notifier';
@@ -41,7 +40,6 @@ export function CalendarWidget() {
 
   const load = (monthKey: string) => {
     loadMonth(
-      Api.client,
       monthKey,
       () => shown.current,
       () => userState.changeRevision,
