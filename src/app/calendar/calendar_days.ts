@@ -4,7 +4,7 @@
 import { addDays } from 'date-fns';
 
 import type { CalendarInfo } from '../../webapi';
-import { ChangeNotifier } from '../globals/change_notifier';
+import { ChangeNotifier } from '../base/change_notifier';
 
 let _today: Date | undefined;
 

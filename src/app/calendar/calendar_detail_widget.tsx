@@ -9,19 +9,15 @@ import { Html } from '../components/html';
 import { LoadingWidget } from '../components/loading';
 import { RefreshWidget } from '../components/refresh_widget';
 import { human } from '../extensions/date_time';
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
-import {
-  routeIntArgument,
-  useRouteArguments,
-  type RouteArguments,
-} from '../routing/route_arguments';
-import { argb } from '../startup/theme';
+import { readRouteParams, useRouteArguments, type RouteArguments } from '../navigation';
+import { argb } from '../components/theme';
 
 /** The event id of the route, read strictly; none when it is missing or not a whole number. */
 function calendarIdOf(args: RouteArguments | undefined): number | undefined {
   try {
-    return routeIntArgument(args, 'id');
+    return readRouteParams('/CalendarDetail', args).id;
   } catch (error) {
     debugLog('CalendarDetailWidget.id,error:' + String(error));
     return undefined;

@@ -1,7 +1,7 @@
 import { format as formatDate, type Locale as DateLocale } from 'date-fns';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb, useAppTheme } from '../startup/theme';
+import { argb, useAppTheme } from '../components/theme';
 import { Chevron } from './calendar_icons';
 import {
   isReachable,

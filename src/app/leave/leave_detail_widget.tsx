@@ -5,10 +5,10 @@ import type { Leave } from '../../webapi';
 import { Api } from '../api';
 import { AppBarScaffold } from '../components/app_bar_scaffold';
 import { RefreshWidget } from '../components/refresh_widget';
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import type { AppLocalizations } from '../localizations/app_localizations';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
-import { argb } from '../startup/theme';
+import { argb } from '../components/theme';
 import { labelSeparator, utcCreateTimeText, utcDayText } from './leave_formats';
 
 /** The six lines of one application's card, after the child's name. */

@@ -15,12 +15,11 @@ import { GroupWidget } from '../components/group_widget';
 import { materialLocalizations } from '../components/material_localizations';
 import { RefreshWidget } from '../components/refresh_widget';
 import { localeOf } from '../extensions/date_time';
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import { useUserState } from '../globals/state_providers';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
-import { pushRoute } from '../routing/navigation';
-import { screens } from '../routing/route_table';
-import { argb, useAppTheme } from '../startup/theme';
+import { pushRoute, screens } from '../navigation';
+import { argb, useAppTheme } from '../components/theme';
 import { atTimeOfDay, leaveOf, pickerRange, type TimeOfDay } from './leave_application';
 import {
   initialLeaveForm,
