@@ -112,6 +112,13 @@ test.describe('the message icon', () => {
         // * The icon without a badge
         await expect(icon).toBeVisible();
         await expect(badge(page)).toHaveCount(0);
+
+        // * The personal tab's bar has it too
+        await page.getByTestId('bottom-item-3').click();
+        await expect(
+          page.getByTestId('tab-page-personal').getByRole('button', { name: label }),
+        ).toBeVisible();
+        await shot(page, name + '-personal');
       });
     });
   }
