@@ -2,7 +2,7 @@
 // benchmark, so that one web build serves all three. The ports follow the stand-in
 // services' own layout (devserver/config.ts).
 
-import { DEFAULT_BASE_PORT, DEFAULT_HOST } from '../devserver/config';
+import { DEFAULT_BASE_PORT, DEFAULT_HOST, GATEWAY_OFFSET } from '../devserver/config';
 import { clientSecret } from '../devserver/identity/settings';
 import { regions } from '../devserver/seed';
 
@@ -33,6 +33,9 @@ export function buildSettings(env: NodeJS.ProcessEnv = process.env): Record<stri
     EXPO_PUBLIC_CLIENT_SECRET: CLIENT_SECRET,
     EXPO_PUBLIC_TEST_META_URL: META_URL,
     EXPO_PUBLIC_TEST_CLIENT_SECRET: CLIENT_SECRET,
+    // A development build: test drivers, and loopback http to the stand-ins.
+    EXPO_PUBLIC_DEVELOPMENT_BUILD: '1',
+    EXPO_PUBLIC_CARD_GATEWAY_HOSTS: `${LOOPBACK}:${DEV_BASE_PORT + GATEWAY_OFFSET}`,
   };
   for (const [name, value] of Object.entries(env)) {
     if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) settings[name] = value;
