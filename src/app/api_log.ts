@@ -5,7 +5,8 @@
 
 const hidden = '***';
 const secretQueryNames = new Set(['result']);
-const secretFieldName = /password|pwd|token|secret/i;
+// The card gateway's session id is the password of the card update, and its address holds it.
+const secretFieldName = /password|pwd|token|secret|sessionid|sessionurl/i;
 
 function maskFields(value: unknown, depth = 0): unknown {
   if (depth > 20 || value === null || typeof value !== 'object') return value;
