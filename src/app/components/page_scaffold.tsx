@@ -1,37 +1,44 @@
-import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { use, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppTheme } from './theme';
 import { currentLocale } from '../localizations/current_locale';
 import { AppBarDecorated } from './decorated';
 import { materialLocalizations } from './material_localizations';
 
-/** A page with the app bar (back when there is a page to go back to, the title) over its body. */
+/**
+ * A page with the app bar (back when there is a page to go back to, the title) over its
+ * body. A page shown as a dialog, outside the navigator, says itself what back does.
+ */
 export function PageScaffold({
   title,
   actions,
+  onBack,
   children,
 }: {
   title: string;
+  onBack?: () => void;
   /** Buttons at the end of the bar. */
   actions?: ReactNode;
   children?: ReactNode;
 }) {
-  const navigation = useNavigation();
+  const navigation = use(NavigationContext);
+  const back = onBack ?? (navigation?.canGoBack() ? () => navigation.goBack() : undefined);
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
+  // A page shown as a dialog lies over the whole screen, outside the safe area's provider.
+  const insets = use(SafeAreaInsetsContext) ?? noInsets;
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <AppBarDecorated />
-        {navigation.canGoBack() ? (
+        {back ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={materialLocalizations(currentLocale).backButtonTooltip}
             testID="page-back"
-            onPress={() => navigation.goBack()}
+            onPress={back}
             style={[styles.back, { top: insets.top }]}
           >
             <Text style={[styles.backMark, { color: theme.appBar.iconColor }]}>‹</Text>
@@ -51,6 +58,8 @@ export function PageScaffold({
     </View>
   );
 }
+
+const noInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

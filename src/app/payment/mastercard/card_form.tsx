@@ -38,8 +38,11 @@ function fallbackPolicyAddress(page: string): string {
  */
 export function CollectCardInfoWidget({
   onSubmit,
+  onClose,
 }: {
   onSubmit: (card: CardInfo) => Promise<void>;
+  /** Back: the form closes without a card. */
+  onClose: () => void;
 }) {
   const texts = useAppLocalizations();
   const payment = texts.payment;
@@ -87,7 +90,7 @@ export function CollectCardInfoWidget({
   }
 
   return (
-    <PageScaffold title={payment.mastercardCardInfoTitle}>
+    <PageScaffold title={payment.mastercardCardInfoTitle} onBack={onClose}>
       <BackgroundDecorated>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <GroupWidget

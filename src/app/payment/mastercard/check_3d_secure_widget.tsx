@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { use, useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppBarDecorated } from '../../components/decorated';
 import { materialLocalizations } from '../../components/material_localizations';
@@ -23,7 +23,8 @@ export function Check3DSecureWidget({
   close: (result?: Record<string, string>) => void;
 }) {
   const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
+  // A page shown as a dialog lies over the whole screen, outside the safe area's provider.
+  const insets = use(SafeAreaInsetsContext) ?? noInsets;
   const [notification, setNotification] = useState<PageNotification>({ url: '' });
   const view = useRef<ThreeDSecureViewHandle>(null);
 
@@ -76,6 +77,8 @@ export function Check3DSecureWidget({
     </View>
   );
 }
+
+const noInsets = { top: 0, left: 0, right: 0, bottom: 0 };
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

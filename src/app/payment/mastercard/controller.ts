@@ -159,7 +159,7 @@ export class Controller {
     const { clientMark, gatewayHosts, developmentBuild } = this.services;
     if (!isAllowedGatewayAddress(updateSessionUrl, gatewayHosts, developmentBuild))
       throw new Error('updateSession failed, the gateway address is not allowed');
-    const body = JSON.stringify({
+    const body = {
       sourceOfFunds: {
         provided: {
           card: {
@@ -170,7 +170,7 @@ export class Controller {
         },
       },
       device: { browser: clientMark },
-    });
+    };
     const reply = await this.services.send(updateSessionUrl, body, {
       'User-Agent': clientMark,
       Authorization: createAuthHeader(merchant, sessionId),

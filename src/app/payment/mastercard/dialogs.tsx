@@ -11,7 +11,7 @@ export function showCardForm(onSubmit: (card: CardInfo) => Promise<void>): CardF
   const closed = showDialog<unknown>(
     (close) => {
       closeDialog = close;
-      return <CollectCardInfoWidget onSubmit={onSubmit} />;
+      return <CollectCardInfoWidget onSubmit={onSubmit} onClose={() => close()} />;
     },
     { fullScreen: true, barrierDismissible: false },
   ).finally(() => {

@@ -10,7 +10,8 @@ export interface GatewayReply {
 
 export type GatewaySend = (
   address: string,
-  body: string,
+  /** Written as JSON, members in their order. */
+  body: object,
   headers: Record<string, string>,
 ) => Promise<GatewayReply>;
 
