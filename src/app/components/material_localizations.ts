@@ -7,6 +7,7 @@ export interface MaterialLocalizations {
   okButtonLabel: string;
   backButtonTooltip: string;
   closeButtonTooltip: string;
+  cancelButtonLabel: string;
 }
 
 const english: MaterialLocalizations = {
@@ -14,18 +15,21 @@ const english: MaterialLocalizations = {
   okButtonLabel: 'OK',
   backButtonTooltip: 'Back',
   closeButtonTooltip: 'Close',
+  cancelButtonLabel: 'Cancel',
 };
 const simplified: MaterialLocalizations = {
   alertDialogLabel: '提醒',
   okButtonLabel: '确定',
   backButtonTooltip: '返回',
   closeButtonTooltip: '关闭',
+  cancelButtonLabel: '取消',
 };
 const traditional: MaterialLocalizations = {
   alertDialogLabel: '通知',
   okButtonLabel: '確定',
   backButtonTooltip: '返回',
   closeButtonTooltip: '關閉',
+  cancelButtonLabel: '取消',
 };
 
 /** The labels for a locale: Chinese by script (Traditional also for Hong Kong, Macau and Taiwan), else English. */

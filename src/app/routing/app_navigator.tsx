@@ -67,6 +67,7 @@ const ownScreens = {
   payment: loaded(RouteData.screens.payment),
   signIn: loaded(RouteData.screens.signIn),
   scanResult: loaded(RouteData.screens.scanResult),
+  leaveDetail: loaded(RouteData.screens.leaveDetail),
 };
 const noTransition: NativeStackNavigationOptions = { animation: 'none' };
 
@@ -109,6 +110,7 @@ export function AppNavigator({ home }: { home: ComponentType }) {
         />
         <Stack.Screen name={screens.signIn} component={ownScreens.signIn} options={noTransition} />
         <Stack.Screen name={screens.scanResult} component={ownScreens.scanResult} />
+        <Stack.Screen name={screens.leaveDetail} component={ownScreens.leaveDetail} />
         <Stack.Screen name={screens.unknown} component={UnknownRoutePage} options={noTransition} />
       </Stack.Navigator>
     </NavigationContainer>
