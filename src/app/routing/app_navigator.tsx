@@ -14,11 +14,10 @@ import { Platform } from 'react-native';
 import { useAppTheme } from '../startup/theme';
 import { navigationRef, onNavigationStateChange } from './navigation';
 import { PaymentPlaceholder, WebViewPlaceholder } from './placeholders/later_screens';
-import { LoginWidget } from './placeholders/sign_in_placeholder';
+import { LoginScreen } from '../login/login_screen';
 import { RouteData } from './route_data';
 import { RoutePageHost } from './route_page_host';
 import { RouteTable, screens } from './route_table';
-import { useRouteArgument } from './route_arguments';
 import { UnknownRoutePage } from './unknown_route_page';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -44,11 +43,6 @@ function linking(): LinkingOptions<ParamListBase> {
       },
     },
   };
-}
-
-function SignInScreen() {
-  const serverRegion = useRouteArgument('serverRegion', 'string');
-  return <LoginWidget serverRegion={serverRegion} />;
 }
 
 const tableScreens = [...RouteData.table.keys()].map((path) => {
@@ -94,7 +88,7 @@ export function AppNavigator({ home }: { home: ComponentType }) {
           component={PaymentPlaceholder}
           options={noTransition}
         />
-        <Stack.Screen name={screens.signIn} component={SignInScreen} options={noTransition} />
+        <Stack.Screen name={screens.signIn} component={LoginScreen} options={noTransition} />
         <Stack.Screen name={screens.unknown} component={UnknownRoutePage} options={noTransition} />
       </Stack.Navigator>
     </NavigationContainer>

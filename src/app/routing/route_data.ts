@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { adminSchoolsPages } from '../admin_schools/pages';
+import { loginPages } from '../login/pages';
 import { laterPages } from './placeholders/later_pages';
 
 /** A page of the route table: its path and whether it needs a signed-in user. */
@@ -52,8 +54,8 @@ const rows: [path: string, requiresLogin: boolean, pageBuilder: () => ReactNode]
   [paths.feedbackSubmit, false, laterPages.FeedbackSubmitAppWidget],
   [paths.pay, false, laterPages.PayUrlWidget],
   [paths.leave, true, laterPages.LeaveWidget],
-  [paths.login, false, laterPages.LoginWidget],
-  [paths.adminSchoolSelect, false, laterPages.AdminSchoolSelectWidget],
+  [paths.login, false, loginPages.LoginWidget],
+  [paths.adminSchoolSelect, false, adminSchoolsPages.AdminSchoolSelectWidget],
   [paths.news, true, laterPages.NewsWidget],
   [paths.notice, true, laterPages.NoticesWidget],
   [paths.personal, false, laterPages.PersonalWidget],

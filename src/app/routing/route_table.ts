@@ -1,17 +1,11 @@
-import { BindModel, TerminalType } from '../../webapi';
-import { Api } from '../api';
 import { globals } from '../globals/globals';
+import type { LoginResult } from './login_result';
 import { pushRoute } from './navigation';
 import { RouteData, type RouteItem } from './route_data';
 import type { RouteArguments } from './route_arguments';
+import { setToken } from './set_token';
 
-/** The outcome of a sign-in: the tokens of the region signed in to. */
-export interface LoginResult {
-  readonly serverRegion: string;
-  readonly accessToken: string;
-  readonly refreshToken: string;
-  readonly expiresIn: number;
-}
+export type { LoginResult } from './login_result';
 
 /** The settings of a route: the path it was opened by and its arguments. */
 export interface RouteSettings {
@@ -71,22 +65,8 @@ export const RouteTable = {
   },
 
   /** Stores a sign-in's tokens, binds the device to the account and refreshes its schools. */
-  async setToken(result: LoginResult): Promise<void> {
-    const { serverRegion } = result;
-    await globals.userState.setToken(
-      serverRegion,
-      result.accessToken,
-      result.refreshToken,
-      result.expiresIn,
-    );
-    const device = globals.deviceInfo;
-    const bind = BindModel((b) => {
-      b.deviceId = device.deviceId;
-      b.platform = device.platform;
-      b.terminalType = TerminalType.app;
-    });
-    await Api.getClient(serverRegion).authentication.bind(bind);
-    await globals.userState.updateMyAdminSchools(serverRegion);
+  setToken(result: LoginResult): Promise<void> {
+    return setToken(result);
   },
 
   /** Opens the web page screen; does not wait for it to close. */

@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 
 import { NewsDetailPlaceholder } from './news_detail_placeholder';
 import { PlaceholderPage } from './placeholder_page';
-import { LoginWidget } from './sign_in_placeholder';
 
 function later(title: string, name: string): () => ReactNode {
   function LaterPage() {
@@ -26,8 +25,6 @@ export const laterPages = {
   FeedbackSubmitAppWidget: later('Feedback', 'feedback page'),
   PayUrlWidget: later('Payment', 'payment page'),
   LeaveWidget: later('Leave', 'leave application'),
-  LoginWidget: () => <LoginWidget />,
-  AdminSchoolSelectWidget: later('Schools', 'school selection'),
   NewsWidget: later('News', 'news list'),
   NoticesWidget: later('Notices', 'notice list'),
   PersonalWidget: later('Personal', 'personal page'),
