@@ -13,6 +13,7 @@ import { useAppLocalizations } from '../localizations/use_app_localizations';
 import type { LoginResult } from '../routing/login_result';
 import { setRouteResult } from '../routing/navigation';
 import { setToken } from '../routing/set_token';
+import { LoadingIconWidget } from '../components/loading';
 import { argb } from '../startup/theme';
 import { HeadWidget } from './login_parts/head';
 import { EmailWidget } from './login_parts/modes/email';
@@ -24,6 +25,7 @@ import { RegionSelectWidget } from './login_parts/region_select';
 import { LoginMode } from './login_mode';
 import { LoginStateContext, LoginStateModel, useLoginState } from './login_state_model';
 import { regionToSwitchTo, switchServerRegion } from './server_region';
+import { useFactsKnown } from './use_facts_known';
 
 const modeWidgets: Record<LoginMode, (props: ModeProps) => ReactNode> = {
   [LoginMode.password]: PasswordWidget,
@@ -60,6 +62,7 @@ export function LoginWidget({
   const [mode, setMode] = useState(LoginMode.password);
   const [loginState] = useState(() => new LoginStateModel());
   const shown = useRef(true);
+  const factsKnown = useFactsKnown();
 
   const adminSchoolId = userState.adminSchoolIdOrDefault;
   const serverRegion = fixedRegion ?? config.getServerRegion(adminSchoolId);
@@ -70,6 +73,7 @@ export function LoginWidget({
     if (userState.adminSchoolId === undefined) {
       void (async () => {
         try {
+          await globals.whenFactsKnown();
           const answer = await Api.getClient(config.getServerRegion()).meta.serverRegion();
           // Compared with the page's region when the answer arrives, not when it was asked.
           const pageRegion =
@@ -101,6 +105,15 @@ export function LoginWidget({
   };
 
   const ModeView = modeWidgets[mode];
+  // The modes' requests carry the device id, which a page opened by its address at the
+  // start may not know yet.
+  const modeView = factsKnown ? (
+    <ModeView key={mode} serverRegion={serverRegion} onLogged={handleLogged} />
+  ) : (
+    <View style={styles.waiting}>
+      <LoadingIconWidget size={50} />
+    </View>
+  );
   return (
     <LoginStateContext value={loginState}>
       <KeyboardAvoidingView
@@ -121,7 +134,7 @@ export function LoginWidget({
                 value={serverRegion}
                 onChanged={(region) => void switchServerRegion(region)}
               />
-              <ModeView key={mode} serverRegion={serverRegion} onLogged={handleLogged} />
+              {modeView}
               <ErrorLine />
               <ModeSelectWidget mode={mode} onChanged={setMode} />
               {mode === LoginMode.password ? forgetPassword(texts) : null}
@@ -138,5 +151,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   content: { flexGrow: 1 },
   body: { paddingHorizontal: 25, paddingTop: 20 },
+  waiting: { alignItems: 'center', paddingVertical: 40 },
   error: { color: argb(0xffd32f2f), fontSize: 14, marginTop: 8 },
 });
