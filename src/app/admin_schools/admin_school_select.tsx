@@ -39,7 +39,7 @@ function RegionTabs({
           <Pressable
             key={code}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={'regionalism-tab-' + code}
             onPress={() => onTab(i)}
             style={styles.tab}

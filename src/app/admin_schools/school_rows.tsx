@@ -32,7 +32,7 @@ function SchoolRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={'school-row-' + group[0].groupId}
       onPress={() => onSelected(group)}
       style={({ pressed }) => [

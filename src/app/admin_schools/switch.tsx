@@ -27,7 +27,7 @@ function MyAdminSchoolsDialog({ onPicked }: { onPicked: (id: number) => Promise<
             key={id}
             accessibilityRole="radio"
             accessibilityLabel={texts.adminSchoolName(id)}
-            accessibilityState={{ checked: id === current }}
+            aria-checked={id === current}
             testID={'my-admin-school-' + id}
             onPress={() => void onPicked(id)}
             style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}

@@ -59,7 +59,7 @@ export function RegionSelectWidget({
                 key={region}
                 accessibilityRole="menuitem"
                 accessibilityLabel={texts.regionName(region)}
-                accessibilityState={{ selected: region === value }}
+                aria-selected={region === value}
                 testID={'region-item-' + region}
                 onPress={() => close(region)}
                 style={[styles.menuItem, region === value ? styles.menuCurrent : null]}
@@ -78,7 +78,7 @@ export function RegionSelectWidget({
     <Pressable
       accessibilityRole="combobox"
       accessibilityLabel={texts.regionName(value)}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       disabled={!enabled}
       testID="login-region"
       onPress={() => void open()}

@@ -93,7 +93,7 @@ export function CodeModeWidget({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: countdown.running }}
+        aria-disabled={countdown.running}
         disabled={countdown.running}
         testID="login-request-code"
         onPress={() => void _requestCode()}

@@ -125,7 +125,7 @@ function CallingCodeMenu({
             <Pressable
               accessibilityRole="menuitem"
               accessibilityLabel={entry.name}
-              accessibilityState={{ selected: entry.symbol === current }}
+              aria-selected={entry.symbol === current}
               testID={'calling-code-' + entry.symbol}
               onPress={() => onChosen(entry)}
               style={[styles.entry, entry.symbol === current ? styles.entryCurrent : null]}

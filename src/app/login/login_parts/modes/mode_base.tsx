@@ -125,7 +125,8 @@ export function OkButtonWidget({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={texts.login.loginText}
-      accessibilityState={{ disabled: inactive, busy }}
+      aria-disabled={inactive}
+      aria-busy={busy}
       testID="login-ok"
       disabled={inactive}
       onPress={onPressed}

@@ -70,7 +70,7 @@ export function PasswordWidget({ serverRegion, onLogged }: ModeProps) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={texts.login.passwordLabel}
-        accessibilityState={{ checked: passwordVisible }}
+        aria-checked={passwordVisible}
         testID="login-password-visible"
         onPress={() => setPasswordVisible((visible) => !visible)}
         style={styles.eye}
