@@ -5,7 +5,7 @@ import { AssetSvg } from '../components/asset_image';
 import { MaterialIcon } from '../components/material_icon';
 import { useUserState } from '../globals/state_providers';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
-import { useAppTheme } from '../startup/theme';
+import { useAppTheme } from '../components/theme';
 import { groupsOf, rowHeight, schoolsOfTab } from './school_list';
 
 /** One row per group; it rebuilds only when its group gains or loses the current school. */

@@ -1,4 +1,4 @@
-import type { RouteArguments } from '../routing/route_arguments';
+import type { RouteArguments } from '../navigation';
 
 /** The selection page's arguments, as far as they are given and readable. */
 export interface AdminSchoolSelectArguments {

@@ -5,12 +5,12 @@ import { DialogSurface } from '../components/dialog';
 import { showDialog } from '../components/dialog_host';
 import { MaterialIcon } from '../components/material_icon';
 import { config } from '../config/config';
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import { globals } from '../globals/globals';
 import { useUserState } from '../globals/state_providers';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
-import { RouteTable } from '../routing/route_table';
-import { useAppTheme } from '../startup/theme';
+import { showAdminSchoolSelect } from '../navigation';
+import { useAppTheme } from '../components/theme';
 
 /** The signed-in account's schools of the current region; a tap makes one current. */
 function MyAdminSchoolsDialog({ onPicked }: { onPicked: (id: number) => Promise<void> }) {
@@ -64,7 +64,7 @@ export function SwitchWidget({ builder }: { builder: (adminSchoolName: string) =
   const onPress = async () => {
     const serverRegion = config.getServerRegion();
     if (!globals.userState.getToken(serverRegion).accessToken) {
-      await RouteTable.showAdminSchoolSelect();
+      await showAdminSchoolSelect();
       return;
     }
     globals.userState.updateMyAdminSchools(serverRegion).catch((error: unknown) => {

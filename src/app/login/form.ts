@@ -1,6 +1,6 @@
 import { createContext } from 'react';
 
-import { ChangeNotifier } from '../globals/change_notifier';
+import { ChangeNotifier } from '../base/change_notifier';
 
 /** The text of one field, kept across rebuilds; the field shows what it holds. */
 export class TextController extends ChangeNotifier {

@@ -1,6 +1,6 @@
 import { createContext, use } from 'react';
 
-import { ChangeNotifier, useListenable } from '../globals/change_notifier';
+import { ChangeNotifier, useListenable } from '../base/change_notifier';
 
 /** The open sign-in page's busy flag and its last error; the empty text means none. */
 export class LoginStateModel extends ChangeNotifier {

@@ -1,9 +1,9 @@
 import { use, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
-import { useListenable } from '../globals/change_notifier';
+import { useListenable } from '../base/change_notifier';
 import type { AppLocalizations } from '../localizations/app_localizations';
-import { argb } from '../startup/theme';
+import { argb } from '../components/theme';
 import {
   FormContext,
   type Controllers,

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 
-import { LoginWidget } from '../login/login_widget';
-import type { LoginResult } from './login_result';
+import { LoginWidget } from '../login';
+import type { LoginResult } from '../navigation';
 import { RouteTable } from './route_table';
 
 /**

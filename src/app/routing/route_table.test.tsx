@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { nowhere, openAppState } from '../app_state_testing';
-import { routeArgument, routeIntArgument } from './route_arguments';
+import { routeArgument, routeIntArgument } from '../navigation/route_arguments';
 import { RouteTable } from './route_table';
 import { currentRoute, goBack, renderNavigator } from './routing_testing';
-import { show } from './show';
+import { show } from '../navigation/show';
 
 // A sign-in page that signs in at a tap, and an about page that counts its builds.
 jest.mock('../login/login_widget', () => {
@@ -23,8 +23,8 @@ jest.mock('../login/login_widget', () => {
   };
 });
 const mockBuilds = { about: 0 };
-jest.mock('./placeholders/later_pages', () => {
-  const actual = jest.requireActual('./placeholders/later_pages');
+jest.mock('../personal/placeholders', () => {
+  const actual = jest.requireActual('../personal/placeholders');
   const { useEffect: mountEffect } = jest.requireActual('react');
   function CountingAbout() {
     mountEffect(() => {
@@ -32,7 +32,7 @@ jest.mock('./placeholders/later_pages', () => {
     }, []);
     return null;
   }
-  return { laterPages: { ...actual.laterPages, AboutAppWidget: () => <CountingAbout /> } };
+  return { ...actual, AboutAppWidget: CountingAbout };
 });
 
 afterEach(() => jest.restoreAllMocks());

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { blur } from '../../extensions/context';
 import { useAppLocalizations } from '../../localizations/use_app_localizations';
-import { useAppTheme } from '../../startup/theme';
+import { useAppTheme } from '../../components/theme';
 import { LoginMode } from '../login_mode';
 
 const order = [LoginMode.mobile, LoginMode.email, LoginMode.password] as const;

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Api } from '../../../api';
 import { LoadingIconWidget } from '../../../components/loading';
 import { MaterialIcon } from '../../../components/material_icon';
-import { debugLog } from '../../../globals/debug_log';
+import { debugLog } from '../../../base/debug_log';
 import { useUserState } from '../../../globals/state_providers';
 
 /** The captcha image's address: a new "t" makes the identity server draw a new text for the device. */

@@ -10,11 +10,11 @@ import {
 import { LoadingIconWidget } from '../../../components/loading';
 import { MaterialIcon } from '../../../components/material_icon';
 import { blur, showToast } from '../../../extensions/context';
-import { debugLog } from '../../../globals/debug_log';
+import { debugLog } from '../../../base/debug_log';
 import { globals } from '../../../globals/globals';
 import type { AppLocalizations } from '../../../localizations/app_localizations';
 import { useAppLocalizations } from '../../../localizations/use_app_localizations';
-import { useAppTheme } from '../../../startup/theme';
+import { useAppTheme } from '../../../components/theme';
 import type { FormData } from '../../form';
 import { buildTextInput } from '../../types';
 import { laterText, useCountdown } from './countdown';

@@ -5,7 +5,7 @@ import { ApiFutureBuilder } from '../../../api_future_builder';
 import { DialogSurface } from '../../../components/dialog';
 import { showDialog } from '../../../components/dialog_host';
 import { config } from '../../../config/config';
-import { useAppTheme } from '../../../startup/theme';
+import { useAppTheme } from '../../../components/theme';
 import type { FormValues } from '../../form';
 
 export interface CallingCodeEntry {

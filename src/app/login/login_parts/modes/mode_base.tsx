@@ -4,10 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TokenResponse } from '../../../../oidc_client';
 import { LoadingIconWidget } from '../../../components/loading';
 import { blur } from '../../../extensions/context';
-import { ChangeNotifier, useListenable } from '../../../globals/change_notifier';
+import { ChangeNotifier, useListenable } from '../../../base/change_notifier';
 import { useAppLocalizations } from '../../../localizations/use_app_localizations';
-import type { LoginResult } from '../../../routing/login_result';
-import { useAppTheme } from '../../../startup/theme';
+import type { LoginResult } from '../../../navigation';
+import { useAppTheme } from '../../../components/theme';
 import { Controllers, FormContext, FormModel, FormValues, type FormData } from '../../form';
 import { useLoginState, useLoginStateModel, type LoginStateModel } from '../../login_state_model';
 

@@ -7,7 +7,7 @@ import { MaterialIcon } from '../../../components/material_icon';
 import { globals } from '../../../globals/globals';
 import type { AppLocalizations } from '../../../localizations/app_localizations';
 import { useAppLocalizations } from '../../../localizations/use_app_localizations';
-import { pushRoute } from '../../../routing/navigation';
+import { pushRoute } from '../../../navigation';
 import { buildTextInput } from '../../types';
 import { CaptchaView } from './captcha';
 import { ClearButton } from './clear_button';

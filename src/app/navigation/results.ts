@@ -5,3 +5,9 @@ export interface LoginResult {
   readonly refreshToken: string;
   readonly expiresIn: number;
 }
+
+/** What a payment ended with. */
+export interface PayResult {
+  readonly status: 'success' | 'failed' | 'cancelled';
+  readonly error?: string;
+}

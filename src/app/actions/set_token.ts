@@ -1,7 +1,7 @@
 import { BindModel, TerminalType } from '../../webapi';
 import { Api } from '../api';
 import { globals } from '../globals/globals';
-import type { LoginResult } from './login_result';
+import type { LoginResult } from '../navigation';
 
 /** Stores a sign-in's tokens, binds the device to the account and refreshes its schools. */
 export async function setToken(result: LoginResult): Promise<void> {
