@@ -38,7 +38,8 @@ export function buildSettings(env: NodeJS.ProcessEnv = process.env): Record<stri
     EXPO_PUBLIC_CLIENT_SECRET: CLIENT_SECRET,
     EXPO_PUBLIC_TEST_META_URL: META_URL,
     EXPO_PUBLIC_TEST_CLIENT_SECRET: CLIENT_SECRET,
-    // A development build: test drivers, and loopback http to the stand-ins.
+    // A development build: the drivers through which end-to-end tests play the phone (the
+    // camera, the push service), and loopback http to the stand-ins.
     EXPO_PUBLIC_DEVELOPMENT_BUILD: '1',
     EXPO_PUBLIC_CARD_GATEWAY_HOSTS: `${LOOPBACK}:${DEV_BASE_PORT + GATEWAY_OFFSET}`,
   };

@@ -1,4 +1,12 @@
 import { lazyPage, paths, type AreaRoutes } from '../navigation';
+import { AppMessageModel } from './app_message_model';
+
+export { AppMessageModel } from './app_message_model';
+export { MessageCountBuilder } from './message_count_builder';
+export { MessageCountWidget, messageIcon } from './message_count_widget';
+
+/** The unread count of the current school, made by the main layout. */
+export const createUnreadCountModel = () => new AppMessageModel();
 
 /** This area's rows of the route table. */
 export const routes: AreaRoutes = {
@@ -6,7 +14,10 @@ export const routes: AreaRoutes = {
     {
       path: paths.messages,
       requiresLogin: false,
-      page: lazyPage(() => import('./placeholders'), (m) => m.MessagesWidget),
+      page: lazyPage(
+        () => import('./placeholders'),
+        (m) => m.MessagesWidget,
+      ),
     },
   ],
 };
