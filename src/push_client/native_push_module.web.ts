@@ -8,6 +8,6 @@ const standIn = new PushStandIn();
 
 // Development and test builds only: a release build has the stand-in, which never raises
 // anything by itself, and no way to drive it.
-if (__DEV__ || process.env.EXPO_PUBLIC_TEST_DRIVERS === '1') installPushDriver(standIn);
+if (__DEV__ || process.env.EXPO_PUBLIC_DEVELOPMENT_BUILD === '1') installPushDriver(standIn);
 
 export const pushModuleLink = standIn.link satisfies PushModuleLink;
