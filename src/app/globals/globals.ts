@@ -19,6 +19,8 @@ export class Globals {
   private _userState: UserStateModel | undefined;
   private _localeState: LocaleStateModel | undefined;
   private _agreedPolicy: ModelItem<boolean> | undefined;
+  private factsKnown!: () => void;
+  private readonly _whenFactsKnown = new Promise<void>((resolve) => (this.factsKnown = resolve));
 
   /** The last answer of the startup report. */
   startupResult: unknown;
@@ -27,9 +29,25 @@ export class Globals {
   /** True while the offline dialog of the binding check is up. */
   bindingDialogShown = false;
   readonly appScheme = 'vemo';
+  private _factsSet!: () => void;
+  /** Settles once the device and package facts are there, so that requests can be made. */
+  readonly factsKnown = new Promise<void>((resolve) => (this._factsSet = resolve));
 
   get deviceInfo(): _DeviceInfo {
     return this._deviceInfo ?? unset('deviceInfo');
+  }
+
+  /** Whether the device and package facts are known (the second start-up step has run). */
+  get hasFacts(): boolean {
+    return this._deviceInfo !== undefined;
+  }
+
+  /**
+   * Completes once the facts are known. A page opened by its address before consent or
+   * before the second step waits here for the device id its requests carry.
+   */
+  whenFactsKnown(): Promise<void> {
+    return this._whenFactsKnown;
   }
 
   get packageInfo(): _AppPackageInfo {
@@ -75,6 +93,11 @@ export class Globals {
     const [packageInfo, deviceInfo] = await Promise.all([_initPackageInfo(), _initDeviceInfo()]);
     this._packageInfo = packageInfo;
     this._deviceInfo = deviceInfo;
+<<<<<<< HEAD
+    this.factsKnown();
+=======
+    this._factsSet();
+>>>>>>> push
     void runtime.update();
     debugLog('Globals.init1结束,耗时：' + (Date.now() - started));
   }
@@ -87,6 +110,11 @@ export class Globals {
   _setFacts(deviceInfo: _DeviceInfo, packageInfo?: _AppPackageInfo): void {
     this._deviceInfo = deviceInfo;
     if (packageInfo) this._packageInfo = packageInfo;
+<<<<<<< HEAD
+    this.factsKnown();
+=======
+    this._factsSet();
+>>>>>>> push
   }
 }
 
