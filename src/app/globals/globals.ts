@@ -19,8 +19,6 @@ export class Globals {
   private _userState: UserStateModel | undefined;
   private _localeState: LocaleStateModel | undefined;
   private _agreedPolicy: ModelItem<boolean> | undefined;
-  private factsKnown!: () => void;
-  private readonly _whenFactsKnown = new Promise<void>((resolve) => (this.factsKnown = resolve));
 
   /** The last answer of the startup report. */
   startupResult: unknown;
@@ -47,7 +45,7 @@ export class Globals {
    * before the second step waits here for the device id its requests carry.
    */
   whenFactsKnown(): Promise<void> {
-    return this._whenFactsKnown;
+    return this.factsKnown;
   }
 
   get packageInfo(): _AppPackageInfo {
@@ -93,11 +91,7 @@ export class Globals {
     const [packageInfo, deviceInfo] = await Promise.all([_initPackageInfo(), _initDeviceInfo()]);
     this._packageInfo = packageInfo;
     this._deviceInfo = deviceInfo;
-<<<<<<< HEAD
-    this.factsKnown();
-=======
     this._factsSet();
->>>>>>> push
     void runtime.update();
     debugLog('Globals.init1结束,耗时：' + (Date.now() - started));
   }
@@ -110,11 +104,7 @@ export class Globals {
   _setFacts(deviceInfo: _DeviceInfo, packageInfo?: _AppPackageInfo): void {
     this._deviceInfo = deviceInfo;
     if (packageInfo) this._packageInfo = packageInfo;
-<<<<<<< HEAD
-    this.factsKnown();
-=======
     this._factsSet();
->>>>>>> push
   }
 }
 
