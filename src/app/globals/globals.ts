@@ -29,9 +29,6 @@ export class Globals {
   /** True while the offline dialog of the binding check is up. */
   bindingDialogShown = false;
   readonly appScheme = 'vemo';
-  private _factsSet!: () => void;
-  /** Settles once the device and package facts are there, so that requests can be made. */
-  readonly factsKnown = new Promise<void>((resolve) => (this._factsSet = resolve));
 
   get deviceInfo(): _DeviceInfo {
     return this._deviceInfo ?? unset('deviceInfo');
@@ -93,11 +90,7 @@ export class Globals {
     const [packageInfo, deviceInfo] = await Promise.all([_initPackageInfo(), _initDeviceInfo()]);
     this._packageInfo = packageInfo;
     this._deviceInfo = deviceInfo;
-<<<<<<< HEAD
     this.factsKnown();
-=======
-    this._factsSet();
->>>>>>> push
     void runtime.update();
     debugLog('Globals.init1结束,耗时：' + (Date.now() - started));
   }
@@ -110,11 +103,7 @@ export class Globals {
   _setFacts(deviceInfo: _DeviceInfo, packageInfo?: _AppPackageInfo): void {
     this._deviceInfo = deviceInfo;
     if (packageInfo) this._packageInfo = packageInfo;
-<<<<<<< HEAD
     this.factsKnown();
-=======
-    this._factsSet();
->>>>>>> push
   }
 }
 
