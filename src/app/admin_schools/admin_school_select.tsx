@@ -4,6 +4,7 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AdminSchool } from '../../webapi';
+import { setAdminSchool } from '../actions/school';
 import { ApiFutureBuilder } from '../api_future_builder';
 import { AppBarDecorated, BackgroundDecorated } from '../components/decorated';
 import { showDialog } from '../components/dialog_host';
@@ -14,6 +15,7 @@ import { adminSchools } from '../meta/common';
 import { MetaInheritedWidget } from '../meta/MetaInheritedWidget';
 import { setRouteResult, useRouteArguments } from '../navigation';
 import { useAppTheme } from '../components/theme';
+import { useServices } from '../services';
 import { GroupWidget } from './group';
 import { AdminSchoolTypeSection } from './school_rows';
 import { _getOffset, regionCodesOf, withRecommended } from './school_list';
@@ -76,6 +78,7 @@ function Recommended({ code, onCode }: { code: number; onCode: (code: number) =>
  * button and refuses every way back until a school is chosen.
  */
 export function AdminSchoolSelectWidget() {
+  const services = useServices();
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const navigation = useNavigation();
@@ -134,7 +137,7 @@ export function AdminSchoolSelectWidget() {
       return;
     }
     const [school] = group;
-    await globals.userState.setAdminSchool(school);
+    await setAdminSchool(services, school);
     if ((!canBack || closeOnSelected) && shown.current) {
       closingSelf.current = true;
       setRouteResult(routeKey, school.adminSchoolId);

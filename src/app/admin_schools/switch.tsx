@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { setAdminSchoolId, updateMyAdminSchools } from '../actions/school';
 import { DialogSurface } from '../components/dialog';
 import { showDialog } from '../components/dialog_host';
 import { MaterialIcon } from '../components/material_icon';
@@ -11,6 +12,7 @@ import { useUserState } from '../globals/state_providers';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
 import { showAdminSchoolSelect } from '../navigation';
 import { useAppTheme } from '../components/theme';
+import { useServices } from '../services';
 
 /** The signed-in account's schools of the current region; a tap makes one current. */
 function MyAdminSchoolsDialog({ onPicked }: { onPicked: (id: number) => Promise<void> }) {
@@ -52,6 +54,7 @@ function MyAdminSchoolsDialog({ onPicked }: { onPicked: (id: number) => Promise<
 export function SwitchWidget({ builder }: { builder: (adminSchoolName: string) => ReactNode }) {
   const texts = useAppLocalizations();
   const userState = useUserState();
+  const services = useServices();
   const shown = useRef(true);
 
   useEffect(() => {
@@ -67,13 +70,13 @@ export function SwitchWidget({ builder }: { builder: (adminSchoolName: string) =
       await showAdminSchoolSelect();
       return;
     }
-    globals.userState.updateMyAdminSchools(serverRegion).catch((error: unknown) => {
+    updateMyAdminSchools(services, serverRegion).catch((error: unknown) => {
       debugLog('SwitchWidget.updateMyAdminSchools,error:' + String(error));
     });
     void showDialog<number>((close) => (
       <MyAdminSchoolsDialog
         onPicked={async (id) => {
-          await globals.userState.setAdminSchoolId(id);
+          await setAdminSchoolId(services, id);
           if (shown.current) close(id);
         }}
       />

@@ -13,6 +13,7 @@ import { useAppLocalizations } from '../localizations/use_app_localizations';
 import type { LoginResult } from '../navigation';
 import { setRouteResult } from '../navigation';
 import { setToken } from '../actions/set_token';
+import { useServices } from '../services';
 import { LoadingIconWidget } from '../components/loading';
 import { argb } from '../components/theme';
 import { HeadWidget } from './login_parts/head';
@@ -56,6 +57,7 @@ export function LoginWidget({
 }) {
   const texts = useAppLocalizations();
   const userState = useUserState();
+  const services = useServices();
   const navigation = useNavigation();
   const { key: routeKey } = useRoute();
   const insets = useSafeAreaInsets();
@@ -97,7 +99,7 @@ export function LoginWidget({
       await onLogged(result);
       return;
     }
-    await setToken(result);
+    await setToken(result, services);
     if (shown.current) {
       setRouteResult(routeKey, result);
       navigation.goBack();
