@@ -1,7 +1,7 @@
 import { generalGlyph } from '../components/glyph';
 import type { AppLayoutContent } from '../layout/app_layout_model';
 import { lazyPage, paths, type AreaRoutes } from '../navigation';
-import { PersonalPlaceholder } from './personal_tab';
+import { PersonalWidget } from './personal_widget';
 
 /** This area's rows of the route table. */
 export const routes: AreaRoutes = {
@@ -19,7 +19,7 @@ export const routes: AreaRoutes = {
     {
       path: paths.personal,
       requiresLogin: false,
-      page: lazyPage(() => import('./placeholders'), (m) => m.PersonalWidget),
+      page: lazyPage(() => import('./personal_widget'), (m) => m.PersonalWidget),
     },
     {
       path: paths.language,
@@ -47,11 +47,17 @@ export const routes: AreaRoutes = {
       page: lazyPage(() => import('./placeholders'), (m) => m.SetPasswordAppWidget),
     },
   ],
+  screens: {
+    qrCode: lazyPage(
+      () => import('./qr_code_app_widget'),
+      (m) => m.QRCodeAppWidget,
+    ),
+  },
 };
 
 /** The personal tab of the main layout. */
 export const tab: AppLayoutContent = {
-  pageBuilder: () => <PersonalPlaceholder />,
+  pageBuilder: () => <PersonalWidget />,
   itemBuilder: (texts) => ({
     icon: generalGlyph('personal'),
     activeIcon: generalGlyph('personalActive'),
