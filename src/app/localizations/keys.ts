@@ -156,6 +156,7 @@ export const moduleKeys = {
     'txtServiceTitle',
     'errHeaderValue',
     'errLogout',
+    'errRequestFailed',
   ],
   popUp: [
     'title_permission_request',

@@ -65,7 +65,9 @@ export function confirmationError(confirmation: string, newPassword: string) {
 // Matched from the first character with nothing required after the match; "+-/" in the
 // first bracket is a range. What may follow the match is caught by the header check.
 const emailPattern = new RegExp(
-  String.raw`^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_` + '`' + String.raw`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+`,
+  String.raw`^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_` +
+    '`' +
+    String.raw`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+`,
 );
 
 /** The parent's e-mail address, trimmed. */

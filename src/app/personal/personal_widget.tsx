@@ -121,7 +121,9 @@ export function PersonalWidget() {
                 ) : null}
                 <SettingsItem
                   label={personal.btnAboutApp}
-                  value={<AboutValue version={globals.hasFacts ? globals.packageInfo.version : ''} />}
+                  value={
+                    <AboutValue version={globals.hasFacts ? globals.packageInfo.version : ''} />
+                  }
                   testID="personal-about"
                   onTap={() => void pushNamed(paths.about)}
                 />

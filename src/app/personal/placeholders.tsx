@@ -5,6 +5,4 @@ export const AboutAppWidget = laterPage('About', 'about page');
 export const HelpAppWidget = laterPage('Help', 'help page');
 export const LanguageWidget = laterPage('Language', 'language page');
 export const PolicyAppWidget = laterPage('Privacy Policy', 'privacy policy page');
-export const ResetPasswordAppWidget = laterPage('Reset password', 'password reset');
 export const ServiceAppWidget = laterPage('Service Agreement', 'service agreement page');
-export const SetPasswordAppWidget = laterPage('Set password', 'password page');
