@@ -10,7 +10,7 @@ export const routes: AreaRoutes = {
       path: paths.about,
       requiresLogin: false,
       page: lazyPage(
-        () => import('./placeholders'),
+        () => import('./about_app_widget'),
         (m) => m.AboutAppWidget,
       ),
     },
@@ -18,7 +18,7 @@ export const routes: AreaRoutes = {
       path: paths.help,
       requiresLogin: false,
       page: lazyPage(
-        () => import('./placeholders'),
+        () => import('./web_pages'),
         (m) => m.HelpAppWidget,
       ),
     },
@@ -34,7 +34,7 @@ export const routes: AreaRoutes = {
       path: paths.language,
       requiresLogin: false,
       page: lazyPage(
-        () => import('./placeholders'),
+        () => import('./language_widget'),
         (m) => m.LanguageWidget,
       ),
     },
@@ -42,7 +42,7 @@ export const routes: AreaRoutes = {
       path: paths.policy,
       requiresLogin: false,
       page: lazyPage(
-        () => import('./placeholders'),
+        () => import('./web_pages'),
         (m) => m.PolicyAppWidget,
       ),
     },
@@ -58,7 +58,7 @@ export const routes: AreaRoutes = {
       path: paths.service,
       requiresLogin: false,
       page: lazyPage(
-        () => import('./placeholders'),
+        () => import('./web_pages'),
         (m) => m.ServiceAppWidget,
       ),
     },
