@@ -22,3 +22,9 @@ jest.mock('expo-secure-store', () => {
 // The app's debug log is for people reading a running app; a test that looks at it sets
 // its own sink.
 setDebugSink(() => {});
+
+// The embedded browser is a native view: in screen tests it is an empty view that keeps its props.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: View, default: View };
+});

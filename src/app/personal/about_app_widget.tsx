@@ -42,7 +42,7 @@ export function AboutAppWidget() {
   const [showConfig, setShowConfig] = useState(false);
   const meta = useMetaText();
   const device = globals.hasFacts ? globals.deviceInfo : undefined;
-  const app = globals.hasFacts ? globals.packageInfo : undefined;
+  const app = globals.packageInfoIfKnown;
   const region = userState.serverRegion;
   const footer = (
     <View style={styles.footer} testID="about-footer">

@@ -121,9 +121,7 @@ export function PersonalWidget() {
                 ) : null}
                 <SettingsItem
                   label={personal.btnAboutApp}
-                  value={
-                    <AboutValue version={globals.hasFacts ? globals.packageInfo.version : ''} />
-                  }
+                  value={<AboutValue version={globals.packageInfoIfKnown?.version ?? ''} />}
                   testID="personal-about"
                   onTap={() => void pushNamed(paths.about)}
                 />
