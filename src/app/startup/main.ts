@@ -2,6 +2,7 @@ import { Environment, selectEnvironment } from '../config/api_config';
 import { globals } from '../globals/globals';
 import { pushClient } from '../../push_client';
 import { createUnreadCountModel } from '../messaging';
+import { createPushHandling } from '../notifications';
 import { defaultServices, type AppServices } from '../services';
 import { loadIconFonts } from './fonts';
 import { setSystemBarsEdgeToEdge } from './system_bars';
@@ -12,15 +13,16 @@ import { setSystemBarsEdgeToEdge } from './system_bars';
  * outline, the unread count) puts it in here; the others stay the do-nothing defaults.
  */
 export function buildServices(): AppServices {
-  const defaults = defaultServices();
-  return defaultServices({
+  const handling = createPushHandling(() => services);
+  const services: AppServices = defaultServices({
     push: {
-      ...defaults.push,
+      ...handling.channel,
       permissionStatus: () => pushClient.getNotificationPermissionStatus(),
       deviceId: () => pushClient.deviceId,
     },
-    createUnreadCountModel,
+    createUnreadCountModel: handling.countModelMaker(createUnreadCountModel),
   });
+  return services;
 }
 
 /**
