@@ -21,12 +21,13 @@ const titlesOn = (day: Date) => kEvents.eventsOf(day).map((e) => e.title);
 const assembly = new Date(2024, 4, 2);
 
 test('a month with events is laid over its own days', async () => {
-  const events = await loadMonth(
-    '2024-05-17',
-    () => true,
-    () => 1,
-  );
-  expect(events?.length).toBeGreaterThan(0);
+  expect(
+    await loadMonth(
+      '2024-05-17',
+      () => true,
+      () => 1,
+    ),
+  ).toBe(true);
   expect(titlesOn(assembly)).toEqual(['Whole-school assembly']);
 });
 
@@ -36,7 +37,7 @@ test.each([
 ])('an answer that arrives after %s changes nothing', async (_name, stillApplies, revisions) => {
   let reads = 0;
   const revision = () => revisions[Math.min(reads++, revisions.length - 1)];
-  expect(await loadMonth('2024-05-17', stillApplies, revision)).toBeUndefined();
+  expect(await loadMonth('2024-05-17', stillApplies, revision)).toBe(false);
   expect(titlesOn(assembly)).toEqual([]);
 });
 
@@ -53,6 +54,6 @@ test('an empty month keeps the table', async () => {
       () => true,
       () => 1,
     ),
-  ).toBeUndefined();
+  ).toBe(false);
   expect(titlesOn(assembly)).toEqual(['Whole-school assembly']);
 });
