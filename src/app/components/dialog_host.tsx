@@ -9,11 +9,13 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** The system's back action closes it (with no result); when false, back does nothing while it is up. */
   canPop?: boolean;
+  /** Shown over whatever page is current, also over pages opened after it. */
+  overEveryPage?: boolean;
 }
 
 interface DialogEntry {
   readonly id: number;
-  /** The page it was opened over; none when no page was shown yet. */
+  /** The page it was opened over; none when no page was shown yet or it stays over every page. */
   readonly routeKey: string | undefined;
   readonly content: ReactNode;
   readonly barrierDismissible: boolean;
@@ -46,7 +48,7 @@ class _DialogStack extends ChangeNotifier {
       };
       const entry: DialogEntry = {
         id,
-        routeKey: currentRouteKey(),
+        routeKey: options.overEveryPage ? undefined : currentRouteKey(),
         content: build(close),
         barrierDismissible: options.barrierDismissible ?? true,
         canPop: options.canPop ?? true,

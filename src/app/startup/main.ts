@@ -1,8 +1,11 @@
 import { Environment, selectEnvironment } from '../config/api_config';
 import { globals } from '../globals/globals';
 import { shellHooks } from '../globals/hooks';
+import { checkVersionAtStart, wrapWithUpgrader } from '../upgrader/plug_in';
 import { loadIconFonts } from './fonts';
+import { startChainServices } from './start_chain_services';
 import { setSystemBarsEdgeToEdge } from './system_bars';
+import { rootViewHooks } from './view_hooks';
 
 /**
  * The start of the process: selects the environment, starts the download service, sets
@@ -11,6 +14,8 @@ import { setSystemBarsEdgeToEdge } from './system_bars';
  */
 export function run(): Promise<void> {
   selectEnvironment(Environment.production);
+  startChainServices.checkVersion = checkVersionAtStart;
+  rootViewHooks.wrapAppRoot = wrapWithUpgrader;
   loadIconFonts();
   return (async () => {
     await shellHooks.initDownloader?.();

@@ -103,12 +103,12 @@ async function reportStartup(state: ChainState): Promise<void> {
   } catch (error) {
     logged('reportStartup')(error);
   }
-  await upgrade();
+  await upgrade(state);
 }
 
-async function upgrade(): Promise<void> {
+async function upgrade(state: ChainState): Promise<void> {
   try {
-    await startChainServices.checkVersion?.();
+    await startChainServices.checkVersion?.(state.layout);
   } catch (error) {
     logged('upgrade')(error);
   }

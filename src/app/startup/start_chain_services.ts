@@ -9,8 +9,8 @@ export interface StartChainServices {
   initNotifications?: () => Promise<void>;
   /** The index of the push service's notification permission status (unknown 0, granted 1, denied 2, provisional 3). */
   notificationPermissionStatus?: () => Promise<number>;
-  /** The update check of each start, with its dialog when an update is found. */
-  checkVersion?: () => Promise<void>;
+  /** The update check of each start, for the layout it runs for, with its dialog when an update is found. */
+  checkVersion?: (layout: { readonly mounted: boolean }) => Promise<void>;
 }
 
 export const startChainServices: StartChainServices = {};
