@@ -37,8 +37,9 @@ function draw(): string {
   g.fill();
   // A rocket that leaves the band and the dialog's top edge.
   g.save();
-  g.translate(250, 250);
+  g.translate(330, 175);
   g.rotate(-Math.PI / 5);
+  g.scale(0.8, 0.8);
   g.fillStyle = '#ffb300';
   g.beginPath();
   g.moveTo(-28, 120);

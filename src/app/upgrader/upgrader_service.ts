@@ -61,6 +61,7 @@ export class UpgraderService {
   _initialized = false;
   _providers: readonly MarketProvider[] | undefined;
   _installedVersion: Version | undefined;
+  private _promptShown = false;
 
   constructor(private readonly deps: UpgraderServiceDeps = shellDeps) {}
 
@@ -149,11 +150,21 @@ export class UpgraderService {
     }
   }
 
-  /** The prompt over the current page; the check does not wait for it. */
+  /**
+   * The prompt over the current page; the check does not wait for it. A check that runs
+   * again while the prompt is up (the main layout built anew) opens no second one.
+   */
   _showDialog(_context: UpgraderContext, model: UpgraderModel): void {
     const result = model.marketResult;
-    if (!result) return;
-    void showUpgraderDialog(result, model.belowMinAppVersion, configuredStores(this._appcastUrl));
+    if (!result || this._promptShown) return;
+    this._promptShown = true;
+    void showUpgraderDialog(
+      result,
+      model.belowMinAppVersion,
+      configuredStores(this._appcastUrl),
+    ).finally(() => {
+      this._promptShown = false;
+    });
   }
 }
 
