@@ -1,12 +1,12 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { ApiFutureBuilder } from '../../api_future_builder';
-import { routeIntArgument, useRouteArguments } from '../route_arguments';
-import { PlaceholderPage, PlaceholderScaffold } from './placeholder_page';
+import { ApiFutureBuilder } from '../api_future_builder';
+import { PlaceholderPage, PlaceholderScaffold } from '../components/placeholder_page';
+import { useRouteParams } from '../navigation';
 
 /** The news item of the "id" argument, loaded through an API-driven view: its title only, for now. */
 export function NewsDetailPlaceholder() {
-  const id = routeIntArgument(useRouteArguments(), 'id');
+  const { id } = useRouteParams('/NewsDetail');
   if (id === undefined) return <PlaceholderPage title="News" name="news page" />;
   return (
     <ApiFutureBuilder
