@@ -1,7 +1,7 @@
 import { Environment, selectEnvironment } from '../config/api_config';
 import { globals } from '../globals/globals';
 import { shellHooks } from '../globals/hooks';
-import { checkVersionAtStart, wrapWithUpgrader } from '../upgrader/plug_in';
+import { updateCheck, wrapWithUpgrader } from '../upgrader';
 import { loadIconFonts } from './fonts';
 import { startChainServices } from './start_chain_services';
 import { setSystemBarsEdgeToEdge } from './system_bars';
@@ -14,7 +14,7 @@ import { rootViewHooks } from './view_hooks';
  */
 export function run(): Promise<void> {
   selectEnvironment(Environment.production);
-  startChainServices.checkVersion = checkVersionAtStart;
+  startChainServices.checkVersion = (layout) => updateCheck.checkVersion(layout);
   rootViewHooks.wrapAppRoot = wrapWithUpgrader;
   loadIconFonts();
   return (async () => {

@@ -1,4 +1,4 @@
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import { findCountryCode } from './locale_codes';
 import { MarketProvider, type ProviderContext, type ProviderServices } from './market_provider';
 import { MarketResult } from './market_result';

@@ -1,6 +1,6 @@
 import { encodeQuery } from '../../webapi';
 import { ResolveMarketModel } from '../../webapi/model/resolve_market_model';
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import { findCountryCode, findLanguageCode } from './locale_codes';
 import { MarketProvider, type ProviderContext, type ProviderServices } from './market_provider';
 import { MarketResult } from './market_result';

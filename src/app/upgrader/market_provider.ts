@@ -1,5 +1,5 @@
 import { createHttpClient, MarketData, type HttpClient, type UpgraderApi } from '../../webapi';
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import type { Locale } from '../localizations/locale';
 import { MarketResult } from './market_result';
 

@@ -1,5 +1,5 @@
 import { _MetaConfigAccessor } from '../config/meta_config';
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 
 /** The scheme and host (with its port, if any) of an address, both in lower case. */
 export interface StoreOrigin {

@@ -7,7 +7,7 @@ import { globals } from '../globals/globals';
 import { _AppPackageInfo } from '../globals/package';
 import type { RuntimeMetaProvider } from '../meta/common';
 import { setCurrentMetaProvider } from '../meta/current';
-import { urlOpener } from '../routing/url_opener';
+import { urlOpener } from '../navigation/url_opener';
 import { appExit } from '../startup/app_exit';
 import { MarketResult } from './market_result';
 import type { StoreOrigin } from './store_settings';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../globals/change_notifier';
+import { ChangeNotifier } from '../base/change_notifier';
 import type { MarketResult } from './market_result';
 
 /** The outcome of the last update check that found a store answer; empty until then. */

@@ -2,7 +2,7 @@ import type { UpgraderApi } from '../../webapi';
 import { Api } from '../api';
 import { config } from '../config/config';
 import { googlePlayAvailability } from '../extensions/google_play';
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import { globals } from '../globals/globals';
 import { AppcastProvider } from './appcast_provider';
 import { AppStoreProvider } from './app_store_provider';

@@ -1,6 +1,6 @@
 import { createContext, use, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { useListenable } from '../globals/change_notifier';
+import { useListenable } from '../base/change_notifier';
 import { currentLocale } from '../localizations/current_locale';
 import type { ProviderContext } from './market_provider';
 import { UpgraderModel } from './upgrader_model';
@@ -61,6 +61,13 @@ export function useUpgraderContext(): UpgraderContext {
     [model],
   );
 }
+
+/** The widget itself as a view: shown while it is mounted. */
+export const upgraderWidgetView = {
+  get mounted(): boolean {
+    return shownModel !== undefined;
+  },
+};
 
 /** The view context of a view outside the tree, such as the main layout's start chain. */
 export function upgraderContextOf(view: { readonly mounted: boolean }): UpgraderContext {
