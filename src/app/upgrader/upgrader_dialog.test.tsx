@@ -5,8 +5,7 @@ import { DialogHost, dialogStack } from '../components/dialog_host';
 import { _DeviceInfo } from '../globals/device';
 import { globals } from '../globals/globals';
 import { _AppPackageInfo } from '../globals/package';
-import type { RuntimeMetaProvider } from '../meta/common';
-import { setCurrentMetaProvider } from '../meta/current';
+import { nowhere, openAppState } from '../app_state_testing';
 import { urlOpener } from '../navigation/url_opener';
 import { appExit } from '../startup/app_exit';
 import { MarketResult } from './market_result';
@@ -46,19 +45,8 @@ const appStore: StoreOrigin[] = [
 const page = 'https://apps.apple.com/tw/app/vemo-edu/id1634021987';
 const result = MarketResult.viewUrls('1.3.0', ['itms-appss://apps.apple.com/tw/app/x', page]);
 
-beforeAll(() => {
-  setCurrentMetaProvider({
-    loaded: new Map([
-      [
-        'settings',
-        {
-          defaultAdminSchool: 101,
-          defaultServerRegion: 'HK',
-          '_ServerRegion.HK.ApiUrl': 'http://127.0.0.1:9',
-        },
-      ],
-    ]),
-  } as unknown as RuntimeMetaProvider);
+beforeAll(async () => {
+  await openAppState(nowhere);
   globals._setFacts(
     new _DeviceInfo('', '', 'd', 'ios', undefined),
     new _AppPackageInfo('School', 'com.brenwick.vemo', '1.2.3', '7'),

@@ -1,6 +1,5 @@
 import type { UpgraderApi } from '../../webapi';
 import { Api } from '../api';
-import { config } from '../config/config';
 import { googlePlayAvailability } from '../extensions/google_play';
 import { debugLog } from '../base/debug_log';
 import { globals } from '../globals/globals';
@@ -29,7 +28,7 @@ export interface UpgraderServiceDeps extends ProviderServices {
 const shellDeps: UpgraderServiceDeps = {
   storeOs: storePlatform.os,
   playServicesAvailable: googlePlayAvailability,
-  upgraderApi: (): UpgraderApi => Api.getClient(config.getServerRegion()).upgrader,
+  upgraderApi: (): UpgraderApi => Api.getClient(globals.serverRegion).upgrader,
   packageId: () => globals.packageInfo.packageName,
   facts: () => ({
     platform: globals.deviceInfo.platform,
