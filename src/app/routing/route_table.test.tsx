@@ -7,7 +7,7 @@ import { currentRoute, goBack, renderNavigator } from './routing_testing';
 import { show } from '../navigation/show';
 
 // A sign-in page that signs in at a tap, and an about page that counts its builds.
-jest.mock('../login/sign_in_placeholder', () => {
+jest.mock('../login/login_widget', () => {
   const { Pressable: Button, Text: Label } = jest.requireActual('react-native');
   return {
     LoginWidget: ({ onLogged }: { onLogged?: (result: unknown) => Promise<void> }) => (
@@ -55,7 +55,10 @@ describe('a page that needs a signed-in user', () => {
     expect(currentRoute().name).toBe('/News');
     await act(async () => fireEvent.press(screen.getByTestId('sign-in')));
 
-    expect(setToken).toHaveBeenCalledWith(expect.objectContaining({ serverRegion: 'HK' }));
+    expect(setToken).toHaveBeenCalledWith(
+      expect.objectContaining({ serverRegion: 'HK' }),
+      expect.anything(),
+    );
     expect(screen.queryByTestId('sign-in')).toBeNull();
     expect(screen.getByText('The news list comes in a later version.')).toBeTruthy();
     expect(currentRoute().name).toBe('/News');

@@ -22,7 +22,8 @@ const tabContents: readonly AppLayoutContent[] = [
 ];
 
 function LayoutHome() {
-  return <AppLayoutWidget start={appLayoutStart} />;
+  const services = useServices();
+  return <AppLayoutWidget start={(layout) => appLayoutStart(layout, services)} />;
 }
 
 /**

@@ -7,12 +7,13 @@ import { dialogStack } from '../components/dialog_host';
 import { _DeviceInfo } from '../globals/device';
 import { globals } from '../globals/globals';
 import type { AppLayoutHandle } from '../layout/layout_handle';
+import { pushClient } from '../../push_client';
 import { AppLocalizations } from '../localizations/app_localizations';
 import { renderNavigator } from '../routing/routing_testing';
 import { appExit } from './app_exit';
 import { appLayoutStart } from './start_chain';
-import { _Report } from './start_chain_report';
-import { startChainServices } from './start_chain_services';
+import { _Report } from '../actions/report';
+import { defaultServices, type AppServices } from '../services';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../config/api_config', () => ({
@@ -51,7 +52,7 @@ function ChainLayout() {
       setInitialized: () => setInitialized(true),
       rebuild,
     };
-    const cleanUp = appLayoutStart(handle);
+    const cleanUp = appLayoutStart(handle, services);
     return () => {
       handle.mounted = false;
       cleanUp?.();
@@ -63,6 +64,7 @@ function ChainLayout() {
 let init1: jest.SpyInstance;
 let exit: jest.SpyInstance;
 let checkVersion: jest.Mock;
+let services: AppServices;
 
 beforeEach(() => {
   globals.startupResult = undefined;
@@ -71,7 +73,9 @@ beforeEach(() => {
   init1 = jest.spyOn(globals, 'init1').mockResolvedValue();
   exit = jest.spyOn(appExit, 'exit').mockImplementation(() => {});
   checkVersion = jest.fn(async () => {});
-  Object.assign(startChainServices, { checkVersion });
+  services = defaultServices({
+    updateCheck: { ...defaultServices().updateCheck, checkVersion },
+  });
 });
 
 // A chain that runs on after its test would send its requests into the next one.
@@ -162,6 +166,27 @@ describe('the startup report', () => {
       appVersion: '1.2.3',
     });
     await waitFor(() => expect(globals.startupResult).toBeTruthy());
+  });
+
+  test.each<[string, () => Promise<number>, number]>([
+    // The test runner has no native push module, as a phone build without one.
+    [
+      'a build without the push module sends 0',
+      () => pushClient.getNotificationPermissionStatus(),
+      0,
+    ],
+    [
+      'a push service that cannot tell sends 0',
+      () => Promise.reject(new Error('not implemented')),
+      0,
+    ],
+    ['a push service that says "denied" sends 2', async () => 2, 2],
+  ])('the startup report of %s', async (_name, status, index) => {
+    services = { ...services, push: { ...services.push, permissionStatus: status } };
+    await start({ agreedPolicy: '1' });
+    await waitFor(async () => expect(await requests('/Report/Startup')).not.toHaveLength(0));
+    const [sent] = await requests('/Report/Startup');
+    expect(JSON.parse(sent.bodyText).notificationStatus).toBe(index);
   });
 
   test('without a stored school it sends none, and a failed report still runs the update check', async () => {
@@ -276,7 +301,7 @@ describe('the binding check after the report', () => {
     );
     await screen.findByTestId('offline-text');
 
-    await act(() => _Report.refreshBinding('SG'));
+    await act(() => _Report.refreshBinding(services, 'SG'));
     expect(screen.getAllByTestId('offline-text')).toHaveLength(1);
     expect(globals.userState.getToken('SG').accessToken).toBe('seed-account-SG-parent2');
     await act(async () => fireEvent.press(screen.getByTestId('offline-ok')));

@@ -1,6 +1,6 @@
 import type { RuntimeMetaProvider } from '../meta/common';
 import { setCurrentMetaProvider } from '../meta/current';
-import { configuredStores, isStoreAddress, storeSettings } from './store_settings';
+import { configuredStores, isStoreAddress, storeBuild, storeSettings } from './store_settings';
 
 function withSettings(settings: Record<string, unknown>) {
   setCurrentMetaProvider({
@@ -51,10 +51,19 @@ describe('which addresses the prompt may open', () => {
 });
 
 describe('the store settings', () => {
+  beforeEach(() => (storeBuild.allowsLoopbackHttp = true));
+  afterAll(() => (storeBuild.allowsLoopbackHttp = false));
+
+  test('a production build refuses plain http even to loopback', () => {
+    storeBuild.allowsLoopbackHttp = false;
+    withSettings({ ...production, googlePlayUrl: 'http://127.0.0.1:4310' });
+    expect(() => storeSettings.googlePlayOrigin()).toThrow('must be an https address');
+  });
+
   test.each([
     ['https', 'https://play.google.com', true],
-    ['http to 127.0.0.1 (the stand-in)', 'http://127.0.0.1:4310', true],
-    ['http to localhost', 'http://localhost:4310', true],
+    ['in a development build, http to 127.0.0.1 (the stand-in)', 'http://127.0.0.1:4310', true],
+    ['in a development build, http to localhost', 'http://localhost:4310', true],
     ['http to another host', 'http://play.google.com', false],
     ['no scheme', 'play.google.com', false],
     ['another scheme', 'ftp://play.google.com', false],

@@ -1,3 +1,4 @@
+import { isDevelopmentBuild } from '../config/build_flags';
 import { _MetaConfigAccessor } from '../config/meta_config';
 import { debugLog } from '../base/debug_log';
 
@@ -22,17 +23,19 @@ function isLoopback(host: string): boolean {
   return loopbackHosts.has(host.replace(/:\d+$/, ''));
 }
 
+/** Development and test builds reach the stand-in stores over plain http on loopback. */
+export const storeBuild = { allowsLoopbackHttp: isDevelopmentBuild };
+
 /**
- * A store address setting: https, or plain http only to a loopback host (the stand-in
- * services of development). Raises for a missing or other address.
+ * A store address setting: https, or (in development builds) plain http to a loopback
+ * host. Raises for a missing or other address.
  */
 function storeSetting(key: string): { address: string; origin: StoreOrigin } {
   const address = _MetaConfigAccessor.required(key, 'string');
   const origin = originOf(address);
-  if (
-    !origin ||
-    !(origin.scheme === 'https' || (origin.scheme === 'http' && isLoopback(origin.host)))
-  )
+  const loopbackHttp =
+    storeBuild.allowsLoopbackHttp && origin?.scheme === 'http' && isLoopback(origin.host);
+  if (!origin || !(origin.scheme === 'https' || loopbackHttp))
     throw new Error(
       `config.json: "${key}" must be an https address, not ${JSON.stringify(address)}`,
     );

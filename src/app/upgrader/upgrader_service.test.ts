@@ -4,6 +4,7 @@ import { Locale, parseLocale } from '../localizations/locale';
 import { getSettings } from '../meta/common';
 import { currentMetaProvider } from '../meta/current';
 import { MarketResult } from './market_result';
+import { storeBuild } from './store_settings';
 import { UpgraderModel } from './upgrader_model';
 import { UpgraderService, type UpgraderServiceDeps } from './upgrader_service';
 import { _parseVersion } from './version';
@@ -15,6 +16,9 @@ const PACKAGE = 'com.brenwick.vemo';
 
 const api = () => standIn.servers.origins.regions.HK.api;
 const arrived = (path: string) => standIn.control.requests({ path });
+
+// The stand-in stores answer over plain http on loopback, as in a development build.
+beforeAll(() => (storeBuild.allowsLoopbackHttp = true));
 
 beforeEach(async () => {
   await standIn.restart({}, { 'terminalToken.HK': 'seed-terminal-HK-device-0001' });
