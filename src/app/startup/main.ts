@@ -3,6 +3,7 @@ import { globals } from '../globals/globals';
 import { pushClient } from '../../push_client';
 import { createUnreadCountModel } from '../messaging';
 import { defaultServices, type AppServices } from '../services';
+import { updateCheck } from '../upgrader';
 import { loadIconFonts } from './fonts';
 import { setSystemBarsEdgeToEdge } from './system_bars';
 
@@ -20,6 +21,7 @@ export function buildServices(): AppServices {
       deviceId: () => pushClient.deviceId,
     },
     createUnreadCountModel,
+    updateCheck,
   });
 }
 
