@@ -4,6 +4,7 @@ import { pushClient } from '../../push_client';
 import { createUnreadCountModel } from '../messaging';
 import { createPushHandling } from '../notifications';
 import { defaultServices, type AppServices } from '../services';
+import { updateCheck } from '../upgrader';
 import { loadIconFonts } from './fonts';
 import { setSystemBarsEdgeToEdge } from './system_bars';
 
@@ -21,6 +22,7 @@ export function buildServices(): AppServices {
       deviceId: () => pushClient.deviceId,
     },
     createUnreadCountModel: handling.countModelMaker(createUnreadCountModel),
+    updateCheck,
   });
   return services;
 }
