@@ -4,12 +4,14 @@ import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AdminSchool } from '../../webapi';
+import { setAdminSchool } from '../actions/school';
 import { ApiFutureBuilder } from '../api_future_builder';
 import { AppBarDecorated, BackgroundDecorated } from '../components/decorated';
 import { showDialog } from '../components/dialog_host';
 import { config } from '../config/config';
 import { globals } from '../globals/globals';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
+import { useServices } from '../services';
 import { adminSchools } from '../meta/common';
 import { MetaInheritedWidget } from '../meta/MetaInheritedWidget';
 import { setRouteResult, useRouteArguments } from '../navigation';
@@ -101,6 +103,7 @@ export function AdminSchoolSelectWidget() {
   const scrolled = useRef(false);
   const shown = useRef(true);
   const closingSelf = useRef(false);
+  const services = useServices();
 
   useEffect(() => {
     shown.current = true;
@@ -134,7 +137,7 @@ export function AdminSchoolSelectWidget() {
       return;
     }
     const [school] = group;
-    await globals.userState.setAdminSchool(school);
+    await setAdminSchool(services, school);
     if ((!canBack || closeOnSelected) && shown.current) {
       closingSelf.current = true;
       setRouteResult(routeKey, school.adminSchoolId);

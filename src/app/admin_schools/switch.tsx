@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { setAdminSchoolId, updateMyAdminSchools } from '../actions/school';
 import { DialogSurface } from '../components/dialog';
 import { showDialog } from '../components/dialog_host';
 import { MaterialIcon } from '../components/material_icon';
@@ -9,6 +10,7 @@ import { debugLog } from '../base/debug_log';
 import { globals } from '../globals/globals';
 import { useUserState } from '../globals/state_providers';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
+import { useServices } from '../services';
 import { showAdminSchoolSelect } from '../navigation';
 import { useAppTheme } from '../components/theme';
 
@@ -53,6 +55,7 @@ export function SwitchWidget({ builder }: { builder: (adminSchoolName: string) =
   const texts = useAppLocalizations();
   const userState = useUserState();
   const shown = useRef(true);
+  const services = useServices();
 
   useEffect(() => {
     shown.current = true;
@@ -67,13 +70,13 @@ export function SwitchWidget({ builder }: { builder: (adminSchoolName: string) =
       await showAdminSchoolSelect();
       return;
     }
-    globals.userState.updateMyAdminSchools(serverRegion).catch((error: unknown) => {
+    updateMyAdminSchools(services, serverRegion).catch((error: unknown) => {
       debugLog('SwitchWidget.updateMyAdminSchools,error:' + String(error));
     });
     void showDialog<number>((close) => (
       <MyAdminSchoolsDialog
         onPicked={async (id) => {
-          await globals.userState.setAdminSchoolId(id);
+          await setAdminSchoolId(services, id);
           if (shown.current) close(id);
         }}
       />

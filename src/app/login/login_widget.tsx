@@ -15,6 +15,7 @@ import { setRouteResult } from '../navigation';
 import { setToken } from '../actions/set_token';
 import { LoadingIconWidget } from '../components/loading';
 import { argb } from '../components/theme';
+import { useServices } from '../services';
 import { HeadWidget } from './login_parts/head';
 import { EmailWidget } from './login_parts/modes/email';
 import type { ModeProps } from './login_parts/modes/mode_base';
@@ -62,6 +63,7 @@ export function LoginWidget({
   const [mode, setMode] = useState(LoginMode.password);
   const [loginState] = useState(() => new LoginStateModel());
   const shown = useRef(true);
+  const services = useServices();
   const factsKnown = useFactsKnown();
 
   const adminSchoolId = userState.adminSchoolIdOrDefault;
@@ -79,7 +81,7 @@ export function LoginWidget({
           const pageRegion =
             fixedRegion ?? config.getServerRegion(globals.userState.adminSchoolIdOrDefault);
           const region = regionToSwitchTo(answer.data, pageRegion);
-          if (region !== undefined && shown.current) await switchServerRegion(region);
+          if (region !== undefined && shown.current) await switchServerRegion(services, region);
         } catch (error) {
           debugLog('Login.serverRegion,error:' + String(error));
         }
@@ -97,7 +99,7 @@ export function LoginWidget({
       await onLogged(result);
       return;
     }
-    await setToken(result);
+    await setToken(result, services);
     if (shown.current) {
       setRouteResult(routeKey, result);
       navigation.goBack();
@@ -132,7 +134,7 @@ export function LoginWidget({
               <RegionSelectWidget
                 enabled={fixedRegion === undefined}
                 value={serverRegion}
-                onChanged={(region) => void switchServerRegion(region)}
+                onChanged={(region) => void switchServerRegion(services, region)}
               />
               {modeView}
               <ErrorLine />
