@@ -78,6 +78,7 @@ function Recommended({ code, onCode }: { code: number; onCode: (code: number) =>
  * button and refuses every way back until a school is chosen.
  */
 export function AdminSchoolSelectWidget() {
+  const services = useServices();
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const navigation = useNavigation();
@@ -103,7 +104,6 @@ export function AdminSchoolSelectWidget() {
   const scrolled = useRef(false);
   const shown = useRef(true);
   const closingSelf = useRef(false);
-  const services = useServices();
 
   useEffect(() => {
     shown.current = true;

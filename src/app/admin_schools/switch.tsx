@@ -54,8 +54,8 @@ function MyAdminSchoolsDialog({ onPicked }: { onPicked: (id: number) => Promise<
 export function SwitchWidget({ builder }: { builder: (adminSchoolName: string) => ReactNode }) {
   const texts = useAppLocalizations();
   const userState = useUserState();
-  const shown = useRef(true);
   const services = useServices();
+  const shown = useRef(true);
 
   useEffect(() => {
     shown.current = true;

@@ -19,8 +19,6 @@ export class Globals {
   private _userState: UserStateModel | undefined;
   private _localeState: LocaleStateModel | undefined;
   private _agreedPolicy: ModelItem<boolean> | undefined;
-  private factsKnown!: () => void;
-  private readonly _whenFactsKnown = new Promise<void>((resolve) => (this.factsKnown = resolve));
 
   /** The last answer of the startup report. */
   startupResult: unknown;
@@ -29,6 +27,9 @@ export class Globals {
   /** True while the offline dialog of the binding check is up. */
   bindingDialogShown = false;
   readonly appScheme = 'vemo';
+  private _factsSet!: () => void;
+  /** Settles once the device and package facts are there, so that requests can be made. */
+  readonly factsKnown = new Promise<void>((resolve) => (this._factsSet = resolve));
 
   get deviceInfo(): _DeviceInfo {
     return this._deviceInfo ?? unset('deviceInfo');
@@ -44,7 +45,7 @@ export class Globals {
    * before the second step waits here for the device id its requests carry.
    */
   whenFactsKnown(): Promise<void> {
-    return this._whenFactsKnown;
+    return this.factsKnown;
   }
 
   get packageInfo(): _AppPackageInfo {
@@ -90,7 +91,7 @@ export class Globals {
     const [packageInfo, deviceInfo] = await Promise.all([_initPackageInfo(), _initDeviceInfo()]);
     this._packageInfo = packageInfo;
     this._deviceInfo = deviceInfo;
-    this.factsKnown();
+    this._factsSet();
     void runtime.update();
     debugLog('Globals.init1结束,耗时：' + (Date.now() - started));
   }
@@ -103,7 +104,7 @@ export class Globals {
   _setFacts(deviceInfo: _DeviceInfo, packageInfo?: _AppPackageInfo): void {
     this._deviceInfo = deviceInfo;
     if (packageInfo) this._packageInfo = packageInfo;
-    this.factsKnown();
+    this._factsSet();
   }
 }
 

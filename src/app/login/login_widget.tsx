@@ -13,9 +13,9 @@ import { useAppLocalizations } from '../localizations/use_app_localizations';
 import type { LoginResult } from '../navigation';
 import { setRouteResult } from '../navigation';
 import { setToken } from '../actions/set_token';
+import { useServices } from '../services';
 import { LoadingIconWidget } from '../components/loading';
 import { argb } from '../components/theme';
-import { useServices } from '../services';
 import { HeadWidget } from './login_parts/head';
 import { EmailWidget } from './login_parts/modes/email';
 import type { ModeProps } from './login_parts/modes/mode_base';
@@ -57,13 +57,13 @@ export function LoginWidget({
 }) {
   const texts = useAppLocalizations();
   const userState = useUserState();
+  const services = useServices();
   const navigation = useNavigation();
   const { key: routeKey } = useRoute();
   const insets = useSafeAreaInsets();
   const [mode, setMode] = useState(LoginMode.password);
   const [loginState] = useState(() => new LoginStateModel());
   const shown = useRef(true);
-  const services = useServices();
   const factsKnown = useFactsKnown();
 
   const adminSchoolId = userState.adminSchoolIdOrDefault;
