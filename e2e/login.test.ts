@@ -262,3 +262,28 @@ test.describe('in Traditional Chinese', () => {
     await shot(page, 'login-mobile-zh');
   });
 });
+
+test('picking another region makes its school current, reports there and loads its captcha', async ({
+  page,
+}) => {
+  const deviceId = 'device-login-7';
+  await startWith(page, deviceId, { adminSchool: '101' });
+  await page.goto('/News');
+  await captchaText('HK', deviceId);
+
+  // # Pick Singapore in the region selector
+  await page.getByRole('combobox', { name: 'Hong Kong' }).click();
+  await page.getByRole('menuitem', { name: 'Singapore' }).click();
+
+  // * Singapore's school with the highest id is current, its service hears of this device,
+  // * and the captcha now comes from Singapore's identity server
+  await expect(page.getByRole('combobox', { name: 'Singapore' })).toBeVisible();
+  await expect.poll(() => stored(page, 'prefs:adminSchool')).toBe('202');
+  await expect
+    .poll(async () =>
+      (await control().requests({ path: '/Report/Startup', region: 'SG' })).map((r) => r.status),
+    )
+    .toContain(200);
+  await captchaText('SG', deviceId);
+  await shot(page, 'login-region-sg-en');
+});
