@@ -1,7 +1,7 @@
 import { Api } from './api';
 import { withApiStandIn } from './api_testing';
 import { globals } from './globals/globals';
-import { setCurrentLocale } from './localizations/current_locale';
+import { setCurrentLocale } from './base/current_locale';
 
 // The HTTP tests need Node's HTTP stack; the preset's fetch stand-in answers nothing.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

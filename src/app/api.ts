@@ -8,11 +8,12 @@ import {
   type RequestOptions,
 } from '../webapi';
 import { bodyLogText, queryLogText } from './api_log';
+import { accessTokenFor } from './api_token';
 import { clientSecret } from './config/api_config';
 import { config } from './config/config';
 import { debugLog } from './base/debug_log';
 import { globals } from './globals/globals';
-import { currentLocale } from './localizations/current_locale';
+import { currentLocale } from './base/current_locale';
 import { Lock } from './storage/lock';
 import { ModelItem } from './storage/model_item';
 import { UserStateModel } from './storage/models';
@@ -99,7 +100,9 @@ export class _ApiObject {
     const userState = UserStateModel.instance;
 
     headers['adminSchool'] = String(userState.adminSchoolIdOrDefault);
-    const accessToken = await userState.getToken(this.serverRegion).getAccessToken();
+    const accessToken = await accessTokenFor(userState.getToken(this.serverRegion), (region) =>
+      Api.getTokenClient(region),
+    );
     if (accessToken) headers['Authorization'] = 'Bearer ' + accessToken;
     else delete headers['Authorization'];
     if (currentLocale) headers['Accept-Language'] = currentLocale.toString();

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { ApiFutureBuilder, ApiFutureController } from './api_future_builder';
 import { withApiStandIn } from './api_testing';
 import { globals } from './globals/globals';
-import { parseLocale } from './localizations/locale';
+import { parseLocale } from './base/locale';
 import { navigationRef } from './navigation/navigation';
 import { currentRoute, goBack, renderNavigator } from './routing/routing_testing';
 

@@ -9,7 +9,7 @@ import { Api } from '../api';
 import { debugLog } from '../base/debug_log';
 import { showOfflineDialog } from '../components/offline_dialog';
 import { globals } from '../globals/globals';
-import { currentLocale } from '../localizations/current_locale';
+import { currentLocale } from '../base/current_locale';
 import type { AppServices } from '../services';
 
 export const app = {

@@ -6,7 +6,10 @@ export const routes: AreaRoutes = {
     {
       path: paths.adminSchoolSelect,
       requiresLogin: false,
-      page: lazyPage(() => import('./placeholders'), (m) => m.AdminSchoolSelectWidget),
+      page: lazyPage(
+        () => import('./placeholders'),
+        (m) => m.AdminSchoolSelectWidget,
+      ),
     },
   ],
 };

@@ -1,4 +1,4 @@
-import type { Locale } from '../localizations/locale';
+import type { Locale } from '../base/locale';
 
 // The few labels of the toolkit's own standard dialogs; the app's texts come from the
 // metadata bundle, these do not.

@@ -6,7 +6,10 @@ export const routes: AreaRoutes = {
     {
       path: paths.leave,
       requiresLogin: true,
-      page: lazyPage(() => import('./placeholders'), (m) => m.LeaveWidget),
+      page: lazyPage(
+        () => import('./placeholders'),
+        (m) => m.LeaveWidget,
+      ),
     },
   ],
 };

@@ -6,7 +6,10 @@ export const routes: AreaRoutes = {
     {
       path: paths.messages,
       requiresLogin: false,
-      page: lazyPage(() => import('./placeholders'), (m) => m.MessagesWidget),
+      page: lazyPage(
+        () => import('./placeholders'),
+        (m) => m.MessagesWidget,
+      ),
     },
   ],
 };

@@ -1,8 +1,8 @@
 import semver, { SemVer } from 'semver';
 
 import { debugLog } from '../base/debug_log';
-import { Locale, parseLocale } from '../localizations/locale';
-import { currentLocale } from '../localizations/current_locale';
+import { Locale, parseLocale } from '../base/locale';
+import { currentLocale } from '../base/current_locale';
 import { readAdminSchoolTypes, type AdminSchoolTypeList } from './admin_schools';
 import type { AppFiles } from './app_files.types';
 

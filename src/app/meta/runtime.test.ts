@@ -4,8 +4,8 @@ import { Api } from '../api';
 import { _DeviceInfo } from '../globals/device';
 import { globals } from '../globals/globals';
 import { _RebuildNotifier } from '../base/rebuild';
-import { setCurrentLocale } from '../localizations/current_locale';
-import { parseLocale } from '../localizations/locale';
+import { setCurrentLocale } from '../base/current_locale';
+import { parseLocale } from '../base/locale';
 import { UserStateModel } from '../storage/models';
 import { openMemoryStorage } from '../storage/testing';
 import { appFiles } from './app_files.web';
@@ -29,6 +29,9 @@ import {
   type Bundle,
   type MemoryLocalStorage,
 } from './testing';
+
+/** The metadata endpoints of the current school's region, as the start-up step hands them. */
+const metaClient = () => Api.getClient(UserStateModel.instance.serverRegion).meta;
 
 // The HTTP tests need Node's HTTP stack; the preset's fetch stand-in answers nothing.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -127,7 +130,7 @@ describe('the update from the service', () => {
     await serve('1.0.5');
     const rebuilt = jest.fn();
     const stop = _RebuildNotifier.instance.addListener(rebuilt);
-    await runtime.update();
+    await runtime.update(metaClient());
     stop();
 
     const source = currentMetaProvider!;
@@ -157,7 +160,7 @@ describe('the update from the service', () => {
       if (cached) await cacheHolds(cached);
       await serve(served);
       const before = currentMetaProvider;
-      await runtime.update();
+      await runtime.update(metaClient());
       expect(await metaRequests('GET')).toBe(0);
       expect(currentMetaProvider).toBe(before);
       expect(isFrozen(currentMetaProvider!)).toBe(true);
@@ -173,7 +176,7 @@ describe('the update from the service', () => {
       'other.json': { x: 1 },
     };
     await serve('1.1.0', { ...sampleBundle(addresses, 'server'), ...evil });
-    await runtime.update();
+    await runtime.update(metaClient());
     expect(texts()?.homeLabel).toBe('Home server');
     expect(storage.keys().sort()).toEqual(
       [
@@ -211,7 +214,7 @@ describe('the update from the service', () => {
       },
     };
     _setMetaRuntimeDeps({ files: failing });
-    await runtime.update();
+    await runtime.update(metaClient());
 
     expect(currentMetaProvider).toBe(before);
     expect(texts()?.homeLabel).toBe('Home cache');
@@ -230,14 +233,14 @@ describe('the update from the service', () => {
 
   test('two updates at once share one run', async () => {
     await serve('1.0.7');
-    await Promise.all([runtime.update(), runtime.update()]);
+    await Promise.all([runtime.update(metaClient()), runtime.update(metaClient())]);
     expect(await metaRequests('OPTIONS')).toBe(1);
     expect(await metaRequests('GET')).toBe(1);
   });
 
   test('an empty version answer stops the check', async () => {
     await serve('');
-    await runtime.update();
+    await runtime.update(metaClient());
     expect(await metaRequests('GET')).toBe(0);
     expect(isFrozen(currentMetaProvider!)).toBe(true);
   });
@@ -245,7 +248,7 @@ describe('the update from the service', () => {
   test("the check asks the stored school's region", async () => {
     await UserStateModel.instance.setAdminSchoolId(201);
     await serve('1.0.9');
-    await runtime.update();
+    await runtime.update(metaClient());
     const asked = await control.requests({ path: '/Meta', method: 'OPTIONS' });
     expect(asked.map((r) => r.region)).toEqual(['SG']);
   });

@@ -6,7 +6,10 @@ export const routes: AreaRoutes = {
     {
       path: paths.scan,
       requiresLogin: false,
-      page: lazyPage(() => import('./placeholders'), (m) => m.ScanWidget),
+      page: lazyPage(
+        () => import('./placeholders'),
+        (m) => m.ScanWidget,
+      ),
     },
   ],
 };

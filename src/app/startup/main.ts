@@ -1,7 +1,7 @@
 import { Environment, selectEnvironment } from '../config/api_config';
-import { globals } from '../globals/globals';
 import { defaultServices, type AppServices } from '../services';
 import { loadIconFonts } from './fonts';
+import { initSteps } from './init_steps';
 import { setSystemBarsEdgeToEdge } from './system_bars';
 
 /**
@@ -24,6 +24,6 @@ export function run(services: AppServices): Promise<void> {
   return (async () => {
     await services.downloader.init();
     setSystemBarsEdgeToEdge();
-    await globals.init0();
+    await initSteps.init0();
   })();
 }

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { debugLog } from '../base/debug_log';
 import { useLocaleState } from '../globals/state_providers';
 import { AppLocalizations } from '../localizations/app_localizations';
-import type { Locale } from '../localizations/locale';
+import type { Locale } from '../base/locale';
 import { systemLocales } from '../localizations/system_locales';
 import { LocalizationsContext } from '../localizations/use_app_localizations';
 import { currentMetaProvider } from '../meta/current';

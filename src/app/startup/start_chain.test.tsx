@@ -10,6 +10,7 @@ import type { AppLayoutHandle } from '../layout/layout_handle';
 import { AppLocalizations } from '../localizations/app_localizations';
 import { renderNavigator } from '../routing/routing_testing';
 import { appExit } from './app_exit';
+import { initSteps } from './init_steps';
 import { appLayoutStart } from './start_chain';
 import { _Report } from '../actions/report';
 import { defaultServices, type AppServices } from '../services';
@@ -69,7 +70,7 @@ beforeEach(() => {
   globals.startupResult = undefined;
   globals.pushId = undefined;
   globals.bindingDialogShown = false;
-  init1 = jest.spyOn(globals, 'init1').mockResolvedValue();
+  init1 = jest.spyOn(initSteps, 'init1').mockResolvedValue();
   exit = jest.spyOn(appExit, 'exit').mockImplementation(() => {});
   checkVersion = jest.fn(async () => {});
   services = defaultServices({

@@ -1,5 +1,5 @@
 import { setDebugSink } from '../base/debug_log';
-import { Locale } from '../localizations/locale';
+import { Locale } from '../base/locale';
 import { ModelItem } from './model_item';
 import { decodeKeyName, encodeKeyName } from './secure_key_names';
 import { secureKeyStore } from './secure_store';
