@@ -2,7 +2,7 @@ import { _AssetsMetaProvider } from './meta/common';
 import { setCurrentMetaProvider } from './meta/current';
 import { UserStateModel } from './storage/models';
 import { accessTokenFor } from './api_token';
-import { openMemoryStorage } from './storage/testing';
+import { openMemoryStorage } from './storage/storage.testkit';
 
 const now = 1_700_000_000_000;
 

@@ -1,15 +1,33 @@
 import type { Locale } from '../base/locale';
 
-// The few labels of the toolkit's own standard dialogs; the app's texts come from the
-// metadata bundle, these do not.
+// The shell's own few texts: the labels of the toolkit's standard dialogs, and the closed
+// screen a browser shows after consent is refused. The app's texts come from the metadata
+// bundle; these do not.
 export interface MaterialLocalizations {
   alertDialogLabel: string;
   okButtonLabel: string;
+  appClosedTitle: string;
+  appClosedHint: string;
 }
 
-const english: MaterialLocalizations = { alertDialogLabel: 'Alert', okButtonLabel: 'OK' };
-const simplified: MaterialLocalizations = { alertDialogLabel: '提醒', okButtonLabel: '确定' };
-const traditional: MaterialLocalizations = { alertDialogLabel: '通知', okButtonLabel: '確定' };
+const english: MaterialLocalizations = {
+  alertDialogLabel: 'Alert',
+  okButtonLabel: 'OK',
+  appClosedTitle: 'VEMO Edu has been closed.',
+  appClosedHint: 'You can close this tab, or reload the page to start again.',
+};
+const simplified: MaterialLocalizations = {
+  alertDialogLabel: '提醒',
+  okButtonLabel: '确定',
+  appClosedTitle: 'VEMO Edu 已关闭。',
+  appClosedHint: '你可以关闭此标签页，或重新加载页面以再次开始。',
+};
+const traditional: MaterialLocalizations = {
+  alertDialogLabel: '通知',
+  okButtonLabel: '確定',
+  appClosedTitle: 'VEMO Edu 已關閉。',
+  appClosedHint: '你可以關閉此分頁，或重新載入頁面以再次開始。',
+};
 
 /** The labels for a locale: Chinese by script (Traditional also for Hong Kong, Macau and Taiwan), else English. */
 export function materialLocalizations(locale: Locale | undefined): MaterialLocalizations {

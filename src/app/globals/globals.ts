@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../base/change_notifier';
 import { rebuildApp } from '../base/rebuild';
 import { appScheme } from '../navigation/paths';
 import type { ModelItem } from '../storage/model_item';
@@ -32,6 +33,8 @@ export class Globals {
   /** True while the offline dialog of the binding check is up. */
   bindingDialogShown = false;
   readonly appScheme = appScheme;
+  /** Announces when the device facts arrive, which every request needs. */
+  readonly factsArrived = new ChangeNotifier();
 
   get deviceInfo(): _DeviceInfo {
     return this._deviceInfo ?? unset('deviceInfo');
@@ -59,9 +62,9 @@ export class Globals {
     return this._stored !== undefined;
   }
 
-  /** Whether the second start-up step has gathered the device and package facts. */
-  get hasFacts(): boolean {
-    return this._deviceInfo !== undefined && this._packageInfo !== undefined;
+  /** Whether the second start-up step has gathered the device facts: requests may go out. */
+  get hasDeviceFacts(): boolean {
+    return this._deviceInfo !== undefined;
   }
 
   /** The server region of the stored school. */
@@ -82,6 +85,7 @@ export class Globals {
   _setFacts(deviceInfo: _DeviceInfo, packageInfo?: _AppPackageInfo): void {
     this._deviceInfo = deviceInfo;
     if (packageInfo) this._packageInfo = packageInfo;
+    this.factsArrived.notifyListeners();
   }
 
   rebuild(): void {

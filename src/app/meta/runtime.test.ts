@@ -7,7 +7,7 @@ import { _RebuildNotifier } from '../base/rebuild';
 import { setCurrentLocale } from '../base/current_locale';
 import { parseLocale } from '../base/locale';
 import { UserStateModel } from '../storage/models';
-import { openMemoryStorage } from '../storage/testing';
+import { openMemoryStorage } from '../storage/storage.testkit';
 import { appFiles } from './app_files.web';
 import type { AppFiles } from './app_files.types';
 import {
@@ -28,13 +28,12 @@ import {
   sampleBundle,
   type Bundle,
   type MemoryLocalStorage,
-} from './testing';
+} from './meta.testkit';
 
 /** The metadata endpoints of the current school's region, as the start-up step hands them. */
 const metaClient = () => Api.getClient(UserStateModel.instance.serverRegion).meta;
 
 // The HTTP tests need Node's HTTP stack; the preset's fetch stand-in answers nothing.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let servers: DevServers;
 let control: DevControl;

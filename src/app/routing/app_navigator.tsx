@@ -13,6 +13,7 @@ import { Platform } from 'react-native';
 
 import { LoadingWidget } from '../components/loading';
 import { useAppTheme } from '../components/theme';
+import { useStartedUp } from '../globals/started_up';
 import { navigationRef, screens } from '../navigation';
 import { onNavigationStateChange } from '../navigation/navigation';
 import { RouteData } from './route_data';
@@ -45,9 +46,14 @@ function linking(): LinkingOptions<ParamListBase> {
   };
 }
 
-/** A screen whose page may still be loading: the loading ring stands in until it is there. */
+/**
+ * A screen whose page may still be loading, or may have been opened before the start-up
+ * has gone far enough for it to load anything: the loading ring stands in until both.
+ */
 function loaded(Page: ComponentType): ComponentType {
   function LoadedScreen() {
+    const startedUp = useStartedUp();
+    if (!startedUp) return <LoadingWidget />;
     return (
       <Suspense fallback={<LoadingWidget />}>
         <Page />

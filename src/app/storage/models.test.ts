@@ -1,7 +1,7 @@
 import { _AssetsMetaProvider } from '../meta/common';
 import { setCurrentMetaProvider } from '../meta/current';
 import { TokenStateModel, UserStateModel } from './models';
-import { openMemoryStorage } from './testing';
+import { openMemoryStorage } from './storage.testkit';
 
 const now = 1_700_000_000_000;
 

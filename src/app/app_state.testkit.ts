@@ -7,13 +7,13 @@ import { globals } from './globals/globals';
 import { initSteps } from './startup/init_steps';
 import { setCurrentLocale } from './base/current_locale';
 import { parseLocale } from './base/locale';
-import { appFiles } from './meta/app_files.web';
+import { appFiles } from './meta/app_files';
 import { setCurrentMetaProvider } from './meta/current';
 import { _setMetaRuntimeDeps } from './meta/runtime';
-import { bundleReader, installMemoryLocalStorage, sampleBundle } from './meta/testing';
+import { bundleReader, installMemoryLocalStorage, sampleBundle } from './meta/meta.testkit';
 import { LocaleStateModel, UserStateModel } from './storage/models';
 import { Storage } from './storage/storage';
-import { MemoryStore } from './storage/testing';
+import { MemoryStore } from './storage/storage.testkit';
 
 export const deviceId = 'device-0001';
 

@@ -6,13 +6,13 @@ import { rebuildApp } from '../base/rebuild';
 import { Locale, parseLocale } from '../base/locale';
 import { _AssetsMetaProvider } from '../meta/common';
 import { currentMetaProvider, setCurrentMetaProvider } from '../meta/current';
-import { appFiles } from '../meta/app_files.web';
+import { appFiles } from '../meta/app_files';
 import { _setMetaRuntimeDeps } from '../meta/runtime';
-import { bundleReader, installMemoryLocalStorage, sampleBundle } from '../meta/testing';
+import { bundleReader, installMemoryLocalStorage, sampleBundle } from '../meta/meta.testkit';
 import { LocaleStateModel, UserStateModel } from '../storage/models';
 import { defaultServices } from '../services';
 import { initSteps } from './init_steps';
-import { MyApp } from './MyApp';
+import { MyApp } from './my_app';
 import { appTitle } from './title';
 
 let mockSystemList: Locale[] = [];
