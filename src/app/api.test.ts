@@ -98,6 +98,20 @@ describe('a refused terminal token', () => {
     expect(failures).toHaveLength(2);
   });
 
+  test('a silent identity server ends the renewal in a failure, which frees the lock', async () => {
+    // The same exchange with a time-out short enough for a test.
+    Api.getTokenClient('HK').httpClient.defaults.timeout = 200;
+    await standIn.control.override({ path: '/connect/token', delayMs: 3000, times: 1 });
+
+    const answers = await Promise.all(
+      Array.from({ length: 3 }, () => Api.getClient('HK').meta.recommend()),
+    );
+
+    expect(answers.map((a) => a.statusCode)).toEqual(Array(3).fill(401));
+    expect(standIn.log.some((line) => line.includes('timeout of 200ms exceeded'))).toBe(true);
+    expect((await Api.getClient('HK').meta.recommend()).statusCode).toBe(200);
+  });
+
   test('two regions refused at once are each renewed by their own identity server, while the school is in HK', async () => {
     await globals.userState.setAdminSchoolId(101);
 
@@ -122,7 +136,7 @@ describe('a refused terminal token', () => {
 });
 
 describe('the debug log of the request wrapper', () => {
-  test('carries no header value or token, nor the gateway result or a password field', async () => {
+  test('carries no header value or token, nor the gateway result, its session id or a password field', async () => {
     const { accessToken, refreshToken } = await standIn.signIn('HK');
     await globals.userState.setToken('HK', accessToken, refreshToken, 3600);
     standIn.log.length = 0;
@@ -142,9 +156,7 @@ describe('the debug log of the request wrapper', () => {
     const lines = standIn.log.filter((line) => line.startsWith('webapi:'));
     expect(
       lines.some((line) =>
-        line.startsWith(
-          'webapi:request:/Mastercard/UpdateSession,q={sessionId: SESSION-1, result: ***}',
-        ),
+        line.startsWith('webapi:request:/Mastercard/UpdateSession,q={sessionId: ***, result: ***}'),
       ),
     ).toBe(true);
     const terminalToken = standIn.stores.secure.values.get('terminalToken.HK')!;
@@ -152,9 +164,35 @@ describe('the debug log of the request wrapper', () => {
       accessToken,
       terminalToken,
       'gateway-answer-with-card-4111',
+      'SESSION-1',
       'Passw0rd!',
     ]) {
       expect(standIn.log.filter((line) => line.includes(secret))).toEqual([]);
     }
   });
+
+  // How deep an answer of nested arrays goes (a matcher would overflow on it).
+  const depth = (value: unknown) => {
+    let levels = 0;
+    for (let v = value; Array.isArray(v); v = v[0]) levels += 1;
+    return levels;
+  };
+
+  test.each([
+    ['nested 5000 levels deep', '['.repeat(5000) + ']'.repeat(5000), 5000],
+    ['with a member of 10 MB', JSON.stringify(['x'.repeat(10_000_000)]), 1],
+  ])(
+    'an answer %s is answered as read, and logged in a short line',
+    async (_name, text, levels) => {
+      await standIn.control.override({ path: '/Meta/Recommend', status: 200, rawBody: text });
+      const webapi = Api.getClient('HK');
+      const answer = await webapi.request(webapi.client, '/Meta/Recommend', {
+        options: { method: 'GET', headers: {}, extra: {} },
+      });
+      expect(answer.statusCode).toBe(200);
+      expect(depth(answer.data)).toBe(levels);
+      const [line] = standIn.log.filter((l) => l.startsWith('webapi:/Meta/Recommend,response:200'));
+      expect(line.length).toBeLessThan(5000);
+    },
+  );
 });

@@ -92,8 +92,10 @@ export class _ApiObject {
     else delete headers['Authorization'];
     if (currentLocale) headers['Accept-Language'] = currentLocale.toString();
 
+    // Built only when the log is on: a whole body is costly to write out.
     debugLog(
-      'webapi:request:' +
+      () =>
+        'webapi:request:' +
         path +
         ',q=' +
         queryLogText(args.queryParameters) +
@@ -109,7 +111,13 @@ export class _ApiObject {
       else delete headers['Terminal-Authorization'];
       response = await client.request<T>(path, { ...args, options });
       debugLog(
-        'webapi:' + path + ',response:' + response.statusCode + ',r=' + bodyLogText(response.data),
+        () =>
+          'webapi:' +
+          path +
+          ',response:' +
+          response.statusCode +
+          ',r=' +
+          bodyLogText(response.data),
       );
       if (!refusesTerminal(response)) return response;
       await this._renewTerminalToken(renewalsBefore);

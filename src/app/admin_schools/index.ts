@@ -1,5 +1,8 @@
 import { lazyPage, paths, type AreaRoutes } from '../navigation';
 
+// The current-school row, for the home and personal pages.
+export { SwitchWidget } from './switch';
+
 /** This area's rows of the route table. */
 export const routes: AreaRoutes = {
   rows: [
@@ -7,7 +10,7 @@ export const routes: AreaRoutes = {
       path: paths.adminSchoolSelect,
       requiresLogin: false,
       page: lazyPage(
-        () => import('./placeholders'),
+        () => import('./admin_school_select'),
         (m) => m.AdminSchoolSelectWidget,
       ),
     },

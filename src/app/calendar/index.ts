@@ -7,7 +7,7 @@ export const routes: AreaRoutes = {
       path: paths.calendar,
       requiresLogin: true,
       page: lazyPage(
-        () => import('./placeholders'),
+        () => import('./calendar_widget'),
         (m) => m.CalendarWidget,
       ),
     },
@@ -15,7 +15,7 @@ export const routes: AreaRoutes = {
       path: paths.calendarDetail,
       requiresLogin: false,
       page: lazyPage(
-        () => import('./placeholders'),
+        () => import('./calendar_detail_widget'),
         (m) => m.CalendarDetailWidget,
       ),
     },

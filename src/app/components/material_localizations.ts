@@ -8,6 +8,9 @@ export interface MaterialLocalizations {
   okButtonLabel: string;
   appClosedTitle: string;
   appClosedHint: string;
+  backButtonTooltip: string;
+  closeButtonTooltip: string;
+  cancelButtonLabel: string;
 }
 
 const english: MaterialLocalizations = {
@@ -15,18 +18,27 @@ const english: MaterialLocalizations = {
   okButtonLabel: 'OK',
   appClosedTitle: 'VEMO Edu has been closed.',
   appClosedHint: 'You can close this tab, or reload the page to start again.',
+  backButtonTooltip: 'Back',
+  closeButtonTooltip: 'Close',
+  cancelButtonLabel: 'Cancel',
 };
 const simplified: MaterialLocalizations = {
   alertDialogLabel: '提醒',
   okButtonLabel: '确定',
   appClosedTitle: 'VEMO Edu 已关闭。',
   appClosedHint: '你可以关闭此标签页，或重新加载页面以再次开始。',
+  backButtonTooltip: '返回',
+  closeButtonTooltip: '关闭',
+  cancelButtonLabel: '取消',
 };
 const traditional: MaterialLocalizations = {
   alertDialogLabel: '通知',
   okButtonLabel: '確定',
   appClosedTitle: 'VEMO Edu 已關閉。',
   appClosedHint: '你可以關閉此分頁，或重新載入頁面以再次開始。',
+  backButtonTooltip: '返回',
+  closeButtonTooltip: '關閉',
+  cancelButtonLabel: '取消',
 };
 
 /** The labels for a locale: Chinese by script (Traditional also for Hong Kong, Macau and Taiwan), else English. */

@@ -35,9 +35,25 @@ export class Globals {
   readonly appScheme = appScheme;
   /** Announces when the device facts arrive, which every request needs. */
   readonly factsArrived = new ChangeNotifier();
+  private _factsSet!: () => void;
+  /** Settles once the device facts are there, so that requests can be made. */
+  readonly factsKnown = new Promise<void>((resolve) => (this._factsSet = resolve));
 
   get deviceInfo(): _DeviceInfo {
     return this._deviceInfo ?? unset('deviceInfo');
+  }
+
+  /** Whether the device and package facts are known (the second start-up step has run). */
+  get hasFacts(): boolean {
+    return this._deviceInfo !== undefined;
+  }
+
+  /**
+   * Completes once the facts are known. A page opened by its address before consent or
+   * before the second step waits here for the device id its requests carry.
+   */
+  whenFactsKnown(): Promise<void> {
+    return this.factsKnown;
   }
 
   get packageInfo(): _AppPackageInfo {
@@ -62,11 +78,6 @@ export class Globals {
     return this._stored !== undefined;
   }
 
-  /** Whether the second start-up step has gathered the device facts: requests may go out. */
-  get hasDeviceFacts(): boolean {
-    return this._deviceInfo !== undefined;
-  }
-
   /** The server region of the stored school. */
   get serverRegion(): string {
     return this.userState.serverRegion;
@@ -85,6 +96,7 @@ export class Globals {
   _setFacts(deviceInfo: _DeviceInfo, packageInfo?: _AppPackageInfo): void {
     this._deviceInfo = deviceInfo;
     if (packageInfo) this._packageInfo = packageInfo;
+    this._factsSet();
     this.factsArrived.notifyListeners();
   }
 

@@ -7,5 +7,5 @@ import { globals } from './globals';
  * consent dialog) waits for that instead of asking the service without them.
  */
 export function useStartedUp(): boolean {
-  return useListenable(globals.factsArrived, () => globals.hasDeviceFacts);
+  return useListenable(globals.factsArrived, () => globals.hasFacts);
 }

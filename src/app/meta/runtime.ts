@@ -59,10 +59,21 @@ export const runtime = {
       cache.localVersion(),
       assets.localVersion(),
     ]);
-    const chosen: RuntimeMetaProvider =
+    let chosen: RuntimeMetaProvider =
       parseVersion(cacheVersion).compare(parseVersion(assetsVersion)) > 0 ? cache : assets;
     setCurrentMetaProvider(chosen);
-    await chosen._init();
+    try {
+      await chosen._init();
+    } catch (error) {
+      if (chosen !== cache) throw error;
+      // A cached bundle the app cannot read would fail every start, and its version would
+      // keep the service's fixed copy from being fetched: it goes, and the assets serve.
+      debugLog('meta.init,error:' + String(error));
+      await deps.files.deleteDir(cacheFolder);
+      chosen = new _AssetsMetaProvider(deps.assets);
+      setCurrentMetaProvider(chosen);
+      await chosen._init();
+    }
     debugLog('meta.init使用' + chosen.constructor.name);
   },
 
@@ -120,11 +131,18 @@ async function _update(meta: MetaApi): Promise<void> {
   }
 
   // The new bundle is written and loaded beside the cache that the current source may
-  // still read from; the folders change places only once it is complete and loaded, so a
-  // failure on the way leaves the cache and the current source as they were.
+  // still read from, exactly as the next start will read it; the folders change places
+  // only once it is complete and loaded, so a failure on the way (a bundle the app cannot
+  // work with among them) leaves the cache and the current source as they were, and the
+  // next good bundle is still taken.
   const next = new _CacheMetaProvider(deps.files, nextFolder);
-  await next.write(accepted, server.version);
-  await next._init();
+  try {
+    await next.write(accepted, server.version);
+    await next._init();
+  } catch (error) {
+    await deps.files.deleteDir(nextFolder);
+    throw error;
+  }
   await switchCacheTo(next);
 
   setCurrentMetaProvider(next);

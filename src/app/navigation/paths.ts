@@ -48,6 +48,8 @@ export const screens = {
   webView: 'WebView',
   payment: 'Payment',
   signIn: 'SignIn',
+  scanResult: 'ScanResult',
+  leaveDetail: 'LeaveDetail',
   unknown: 'UnknownRoute',
 } as const;
 

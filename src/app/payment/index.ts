@@ -7,15 +7,15 @@ export const routes: AreaRoutes = {
       path: paths.pay,
       requiresLogin: false,
       page: lazyPage(
-        () => import('./placeholders'),
+        () => import('./pay_widget'),
         (m) => m.PayUrlWidget,
       ),
     },
   ],
   screens: {
     payment: lazyPage(
-      () => import('./placeholders'),
-      (m) => m.PaymentPlaceholder,
+      () => import('./pay_widget'),
+      (m) => m.PaymentScreen,
     ),
   },
 };

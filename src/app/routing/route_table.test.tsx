@@ -8,7 +8,7 @@ import { currentRoute, goBack, renderNavigator } from './navigator.testkit';
 import { show } from '../navigation/show';
 
 // A sign-in page that signs in at a tap, and an about page that counts its builds.
-jest.mock('../login/sign_in_placeholder', () => {
+jest.mock('../login/login_widget', () => {
   const { Pressable: Button, Text: Label } = jest.requireActual('react-native');
   return {
     LoginWidget: ({ onLogged }: { onLogged?: (result: unknown) => Promise<void> }) => (
@@ -48,7 +48,7 @@ async function opening(open: () => Promise<unknown>) {
 
 test('a page opened before the start-up has its device facts waits for them behind the loading ring', async () => {
   await openAppState(nowhere);
-  const facts = jest.spyOn(globals, 'hasDeviceFacts', 'get').mockReturnValue(false);
+  const facts = jest.spyOn(globals, 'hasFacts', 'get').mockReturnValue(false);
   await renderNavigator();
   await opening(() => show('/Personal/About'));
   expect(currentRoute().name).toBe('/Personal/About');

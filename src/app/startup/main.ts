@@ -1,4 +1,6 @@
 import { Environment, selectEnvironment } from '../config/api_config';
+import { pushClient } from '../../push_client';
+import { createUnreadCountModel } from '../messaging';
 import { defaultServices, type AppServices } from '../services';
 import { loadIconFonts } from './fonts';
 import { initSteps } from './init_steps';
@@ -10,7 +12,15 @@ import { setSystemBarsEdgeToEdge } from './system_bars';
  * outline, the unread count) puts it in here; the others stay the do-nothing defaults.
  */
 export function buildServices(): AppServices {
-  return defaultServices({});
+  const defaults = defaultServices();
+  return defaultServices({
+    push: {
+      ...defaults.push,
+      permissionStatus: () => pushClient.getNotificationPermissionStatus(),
+      deviceId: () => pushClient.deviceId,
+    },
+    createUnreadCountModel,
+  });
 }
 
 /**
