@@ -64,12 +64,26 @@ function loaded(Page: ComponentType): ComponentType {
   return LoadedScreen;
 }
 
+/** A screen whose page may still be loading; it does not wait for the start-up. */
+function lazyLoaded(Page: ComponentType): ComponentType {
+  function LazyScreen() {
+    return (
+      <Suspense fallback={<LoadingWidget />}>
+        <Page />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
 const tableScreens = [...RouteData.table.keys()].map((path) => {
   const TablePage = () => <RoutePageHost path={path} />;
   return { path, component: loaded(TablePage) };
 });
 const ownScreens = {
-  webView: loaded(RouteData.screens.webView),
+  // The consent dialog opens the privacy policy and the service agreement in the web page
+  // screen before the start-up can go on: that screen does not wait for it.
+  webView: lazyLoaded(RouteData.screens.webView),
   payment: loaded(RouteData.screens.payment),
   signIn: loaded(RouteData.screens.signIn),
   scanResult: loaded(RouteData.screens.scanResult),
