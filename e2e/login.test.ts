@@ -159,7 +159,7 @@ test('mobile: the recommended calling code, an error answer to a code request, t
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 
   // * The leave page; no calling code was picked, so none was named
-  await expect(page.getByTestId('leave-form')).toBeVisible();
+  await expect(page.getByTestId('leave-submit')).toBeVisible();
   const grant = (await tokenRequests('HK')).find((g) => g.get('grant_type') === 'mobile_code')!;
   expect(grant.get('prefix')).toBe('852');
   expect(grant.has('mobile_symbol')).toBe(false);
