@@ -1,11 +1,11 @@
 import { Environment, selectEnvironment } from '../config/api_config';
-import { globals } from '../globals/globals';
 import { pushClient } from '../../push_client';
 import { createUnreadCountModel } from '../messaging';
 import { createPushHandling } from '../notifications';
 import { defaultServices, type AppServices } from '../services';
 import { updateCheck } from '../upgrader';
 import { loadIconFonts } from './fonts';
+import { initSteps } from './init_steps';
 import { setSystemBarsEdgeToEdge } from './system_bars';
 
 /**
@@ -38,6 +38,6 @@ export function run(services: AppServices): Promise<void> {
   return (async () => {
     await services.downloader.init();
     setSystemBarsEdgeToEdge();
-    await globals.init0();
+    await initSteps.init0();
   })();
 }
