@@ -3,7 +3,7 @@ import { use } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { materialLocalizations } from '../components/material_localizations';
-import { currentLocale } from '../localizations/current_locale';
+import { currentLocale } from '../base/current_locale';
 
 /** The app bar's back mark, when there is a page to go back to. */
 export function PageBackButton() {

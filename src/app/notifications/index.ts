@@ -6,7 +6,7 @@ import { setAdminSchoolId } from '../actions/school';
 import { Api } from '../api';
 import { config } from '../config/config';
 import { globals } from '../globals/globals';
-import { currentLocale } from '../localizations/current_locale';
+import { currentLocale } from '../base/current_locale';
 import { AppLocalizations, _MetaLocalizationsAccessor } from '../localizations/app_localizations';
 import { adminSchools } from '../meta/common';
 import { currentMetaProvider } from '../meta/current';
@@ -48,7 +48,7 @@ export function createPushHandling(services: () => AppServices) {
     serverRegions: () => config.serverRegions,
     apiUrlOf: (region) => config.getApiUrl(region),
     refreshBinding: (region) => _Report.refreshBinding(services(), region),
-    updateMeta: () => runtime.update(),
+    updateMeta: () => runtime.update(Api.getClient(globals.userState.serverRegion).meta),
   });
 
   const channel: Pick<PushChannel, 'init' | 'listen'> = {
