@@ -18,3 +18,4 @@ export { default as payment } from './service/payment';
 export { default as mastercard } from './service/mastercard';
 export { default as gateway } from './gateway';
 export { default as accountPages } from './pages/account_pages';
+export { default as stores } from './service/stores';

@@ -13,7 +13,7 @@ import { debugLog } from '../base/debug_log';
 import { globals } from '../globals/globals';
 import { useUserState } from '../globals/state_providers';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
-import { MetaInheritedWidget } from '../meta/MetaInheritedWidget';
+import { MetaInheritedWidget } from '../meta/meta_inherited_widget';
 import { show } from '../navigation';
 import { AboutItem } from './about_item';
 import { UpgradeRow } from './upgrade_row';

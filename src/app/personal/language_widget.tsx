@@ -7,7 +7,7 @@ import { PageScaffold } from '../components/page_scaffold';
 import { useAppTheme } from '../components/theme';
 import { useLocaleState } from '../globals/state_providers';
 import { AppLocalizations } from '../localizations/app_localizations';
-import type { Locale } from '../localizations/locale';
+import type { Locale } from '../base/locale';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
 import { loadLocalizations } from '../meta/common';
 import { currentMetaProvider } from '../meta/current';

@@ -11,7 +11,7 @@ import { RaisedButton } from '../components/raised_button';
 import { showToast } from '../extensions/context';
 import { useUserState } from '../globals/state_providers';
 import { usePickerDialog } from '../leave/use_picker_dialog';
-import { currentLocale } from '../localizations/current_locale';
+import { currentLocale } from '../base/current_locale';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
 import { useCloseRoute } from '../navigation';
 import { FormField } from './form_field';

@@ -3,15 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../base/debug_log';
 import { LoadingIconWidget } from '../components/loading';
+import { showToast } from '../extensions/context';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
-import { useServices } from '../services';
+import { upgrader, useUpgraderContext, useUpgraderModel } from '../upgrader';
 import { AboutItem } from './about_item';
 
-/** The about page's update row: runs the update check on demand, one at a time. */
+/** The about page's update row: the state of the last check, and a check on demand, one at a time. */
 export function UpgradeRow() {
   const texts = useAppLocalizations().personal;
-  const services = useServices();
+  const model = useUpgraderModel();
+  const context = useUpgraderContext();
   const [checking, setChecking] = useState(false);
+  // The flag of the press itself: a second tap before the row has redrawn starts nothing.
   const running = useRef(false);
 
   const check = async () => {
@@ -19,7 +22,10 @@ export function UpgradeRow() {
     running.current = true;
     setChecking(true);
     try {
-      await services.updateCheck.checkVersion();
+      // Straight to the store, past the web service's copy of its data.
+      const found = await upgrader.checkVersion(context, false);
+      if ((!found || !found.updateAvailable) && context.mounted)
+        await showToast(texts.upgradeNotAvailablePrompt);
     } catch (error) {
       debugLog(String(error));
     } finally {
@@ -28,13 +34,25 @@ export function UpgradeRow() {
     }
   };
 
-  const value = checking ? (
-    <View style={styles.loader} testID="upgrade-checking">
-      <LoadingIconWidget size={20} />
-    </View>
-  ) : (
-    <Text style={styles.value}>{texts.upgradeNotAvailableText}</Text>
-  );
+  let value;
+  if (checking)
+    value = (
+      <View style={styles.loader} testID="upgrade-checking">
+        <LoadingIconWidget size={20} />
+      </View>
+    );
+  else if (model?.updateAvailable)
+    value = (
+      <Text style={styles.newVersion} testID="upgrade-new">
+        {'New ' + (model.marketResult?.version.toString() ?? '')}
+      </Text>
+    );
+  else
+    value = (
+      <Text style={styles.value} testID="upgrade-none">
+        {texts.upgradeNotAvailableText}
+      </Text>
+    );
   return (
     <AboutItem
       label={texts.btnUpgrade}
@@ -48,4 +66,5 @@ export function UpgradeRow() {
 const styles = StyleSheet.create({
   loader: { width: 20, height: 20 },
   value: { fontSize: 14, color: '#999999' },
+  newVersion: { fontSize: 14, color: '#ff0000' },
 });
