@@ -53,7 +53,7 @@ export function PersonalWidget() {
   return (
     <View style={styles.page} testID="personal-page">
       <BackgroundDecorated>
-        <RefreshWidget onRefresh={async () => setPageKey((key) => key + 1)}>
+        <RefreshWidget enablePullUp={false} onRefresh={async () => setPageKey((key) => key + 1)}>
           <ScrollView
             key={pageKey}
             alwaysBounceVertical
