@@ -70,3 +70,38 @@ test('signed in: the profile, the children and their QR pages', async ({ page })
   await expect(page.getByTestId('qr-kind')).toHaveText('Role: Parent');
   await shot(page, 'personal-qr-user-en');
 });
+
+test('one school in the region: no current-school group', async ({ page }) => {
+  await control().override({ path: '/General/MyAdminSchools', status: 200, body: [101] });
+  await openSignedIn(page);
+  await page.goto('/');
+  await personalTab(page).click();
+  const tab = page.getByTestId('personal-page');
+  // * The profile, the children, and no current-school group
+  await expect(tab.getByTestId('profile-name')).toBeVisible();
+  await expect(tab.getByTestId('children-section')).toContainText('My children');
+  await expect(tab.getByText('Current school')).toHaveCount(0);
+});
+
+test('a profile refused with 401 that cannot be recovered signs out', async ({ page }) => {
+  await control().override({ path: '/General/GetUserDetail', status: 401 });
+  await openSignedIn(page);
+  await page.goto('/');
+  await personalTab(page).click();
+  const tab = page.getByTestId('personal-page');
+  // * Signed out, after the device was unbound
+  await expect(tab.getByTestId('personal-login')).toBeVisible();
+  expect(await control().requests({ path: '/Authentication', method: 'DELETE' })).toHaveLength(1);
+});
+
+test('the about page checks for an update on demand', async ({ page }) => {
+  await openSignedIn(page);
+  await page.goto('/');
+  await personalTab(page).click();
+  await page.getByRole('button', { name: 'About' }).click();
+  // # Tap the update row
+  await page.getByRole('button', { name: 'Check for updates' }).click();
+  // * Up to date: the toast, then the row's text again
+  await expect(page.getByText('You are using the latest version.')).toBeVisible();
+  await expect(page.getByTestId('upgrade-none')).toHaveText('Up to date');
+});
