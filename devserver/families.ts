@@ -17,3 +17,6 @@ export { default as messaging } from './service/messaging';
 export { default as payment } from './service/payment';
 export { default as mastercard } from './service/mastercard';
 export { default as gateway } from './gateway';
+export { default as schoolPages } from './pages/school_pages';
+export { default as identityPages } from './pages/identity_pages';
+export { default as foreignPages } from './pages/foreign_pages';

@@ -51,6 +51,7 @@ export async function startDevServers(opts: StartOptions = {}): Promise<DevServe
     ),
     gateway: at('gateway'),
     pages: at('pages'),
+    foreign: at('foreign'),
   };
   frame.setOrigins(origins);
 

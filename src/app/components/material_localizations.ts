@@ -5,11 +5,24 @@ import type { Locale } from '../localizations/locale';
 export interface MaterialLocalizations {
   alertDialogLabel: string;
   okButtonLabel: string;
+  backButtonTooltip: string;
 }
 
-const english: MaterialLocalizations = { alertDialogLabel: 'Alert', okButtonLabel: 'OK' };
-const simplified: MaterialLocalizations = { alertDialogLabel: '提醒', okButtonLabel: '确定' };
-const traditional: MaterialLocalizations = { alertDialogLabel: '通知', okButtonLabel: '確定' };
+const english: MaterialLocalizations = {
+  alertDialogLabel: 'Alert',
+  okButtonLabel: 'OK',
+  backButtonTooltip: 'Back',
+};
+const simplified: MaterialLocalizations = {
+  alertDialogLabel: '提醒',
+  okButtonLabel: '确定',
+  backButtonTooltip: '返回',
+};
+const traditional: MaterialLocalizations = {
+  alertDialogLabel: '通知',
+  okButtonLabel: '確定',
+  backButtonTooltip: '返回',
+};
 
 /** The labels for a locale: Chinese by script (Traditional also for Hong Kong, Macau and Taiwan), else English. */
 export function materialLocalizations(locale: Locale | undefined): MaterialLocalizations {

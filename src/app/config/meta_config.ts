@@ -59,6 +59,16 @@ export class _MetaConfig {
     return (_MetaConfigAccessor.typed('serverRegions', 'array') ?? []) as string[];
   }
 
+  /** Hosts of the two outside payment services whose pages want the school's page as "Referer". */
+  get payRefererHosts(): string[] {
+    return (_MetaConfigAccessor.typed('payRefererHosts', 'array') ?? []) as string[];
+  }
+
+  /** Origins of school pages, beyond the region's own addresses, that may call the app's script handlers. */
+  get webPageOrigins(): string[] {
+    return (_MetaConfigAccessor.typed('webPageOrigins', 'array') ?? []) as string[];
+  }
+
   get regionalisms(): string {
     return _MetaConfigAccessor.typed('regionalisms', 'string') ?? '';
   }

@@ -13,7 +13,8 @@ import { Platform } from 'react-native';
 
 import { useAppTheme } from '../startup/theme';
 import { navigationRef, onNavigationStateChange } from './navigation';
-import { PaymentPlaceholder, WebViewPlaceholder } from './placeholders/later_screens';
+import { WebViewPage } from '../web_view/web_view_page';
+import { PaymentPlaceholder } from './placeholders/later_screens';
 import { LoginWidget } from './placeholders/sign_in_placeholder';
 import { RouteData } from './route_data';
 import { RoutePageHost } from './route_page_host';
@@ -86,7 +87,7 @@ export function AppNavigator({ home }: { home: ComponentType }) {
         ))}
         <Stack.Screen
           name={screens.webView}
-          component={WebViewPlaceholder}
+          component={WebViewPage}
           options={noTransition}
         />
         <Stack.Screen

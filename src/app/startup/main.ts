@@ -1,6 +1,7 @@
 import { Environment, selectEnvironment } from '../config/api_config';
 import { globals } from '../globals/globals';
 import { shellHooks } from '../globals/hooks';
+import { installWebViewServices } from '../web_view/web_view_services';
 import { loadIconFonts } from './fonts';
 import { setSystemBarsEdgeToEdge } from './system_bars';
 
@@ -11,6 +12,7 @@ import { setSystemBarsEdgeToEdge } from './system_bars';
  */
 export function run(): Promise<void> {
   selectEnvironment(Environment.production);
+  installWebViewServices();
   loadIconFonts();
   return (async () => {
     await shellHooks.initDownloader?.();

@@ -1,0 +1,17 @@
+import { globals } from '../../globals/globals';
+import { currentLocale } from '../../localizations/current_locale';
+
+/**
+ * The application name the embedded browser appends to its own user agent: "VEMO_App",
+ * the version and build once the user agreed to the privacy policy, and the language
+ * when it is known. Read anew each time; a view keeps the text it was created with.
+ */
+export function appUserAgent(): string {
+  let text = 'VEMO_App';
+  if (globals.agreedPolicy.value === true) {
+    const { version, buildNumber } = globals.packageInfo;
+    text += '/' + version + '+' + buildNumber;
+  }
+  if (currentLocale) text += ' Language/' + currentLocale.toString();
+  return text;
+}
