@@ -63,7 +63,10 @@ const family: Family = {
     page('/history/1', () => htmlPage('History one', link('/history/2', 'On to history two'))),
     page('/history/2', () => htmlPage('History two', '<p>The second page of history.</p>')),
     page('/socially', () =>
-      htmlPage('Community', link('/socially?category=7', 'Notices category')),
+      htmlPage(
+        'Community',
+        link('/socially?category=7', 'Notices category') + link('/history/1', 'Page history'),
+      ),
     ),
     page('/socially/Search', () => htmlPage('Community search', '<p>Search the community.</p>')),
     page('/files/report.pdf', () => ({

@@ -27,6 +27,15 @@ export class Globals {
   /** True while the offline dialog of the binding check is up. */
   bindingDialogShown = false;
   readonly appScheme = 'vemo';
+  private announceFacts: () => void = () => {};
+  /** Settles once the device and package facts are known (a browser can open a page by its address before). */
+  readonly factsKnown = new Promise<void>((resolve) => {
+    this.announceFacts = resolve;
+  });
+
+  get hasFacts(): boolean {
+    return this._packageInfo !== undefined && this._deviceInfo !== undefined;
+  }
 
   get deviceInfo(): _DeviceInfo {
     return this._deviceInfo ?? unset('deviceInfo');
@@ -75,6 +84,7 @@ export class Globals {
     const [packageInfo, deviceInfo] = await Promise.all([_initPackageInfo(), _initDeviceInfo()]);
     this._packageInfo = packageInfo;
     this._deviceInfo = deviceInfo;
+    this.announceFacts();
     void runtime.update();
     debugLog('Globals.init1结束,耗时：' + (Date.now() - started));
   }
@@ -87,6 +97,7 @@ export class Globals {
   _setFacts(deviceInfo: _DeviceInfo, packageInfo?: _AppPackageInfo): void {
     this._deviceInfo = deviceInfo;
     if (packageInfo) this._packageInfo = packageInfo;
+    if (this.hasFacts) this.announceFacts();
   }
 }
 

@@ -8,7 +8,8 @@ import { currentLocale } from '../../localizations/current_locale';
  */
 export function appUserAgent(): string {
   let text = 'VEMO_App';
-  if (globals.agreedPolicy.value === true) {
+  // (A browser can open a page by its address before the facts are known.)
+  if (globals.agreedPolicy.value === true && globals.hasFacts) {
     const { version, buildNumber } = globals.packageInfo;
     text += '/' + version + '+' + buildNumber;
   }

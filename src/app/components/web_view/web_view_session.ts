@@ -80,9 +80,9 @@ export class WebViewSession {
       const region = config.getServerRegion(globals.adminSchoolId);
       const token = globals.userState.getToken(region).accessToken;
       // The page may start loading before the cookies are in the store.
-      void setToken(region, token).catch((error: unknown) =>
-        debugLog('WebView:setToken failed:' + String(error)),
-      );
+      void globals.factsKnown
+        .then(() => setToken(region, token))
+        .catch((error: unknown) => debugLog('WebView:setToken failed:' + String(error)));
     }
     return () => {
       this.shown = false;
