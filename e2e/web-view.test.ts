@@ -142,7 +142,7 @@ test('a school page\'s "pay" opens the pay page; a foreign page\'s gets no answe
 });
 
 test('a "vemo" link opens its route and the page stays', async ({ page }) => {
-  await stored(page);
+  await stored(page, signedIn);
   await openWebPage(page, PAGES + '/school');
 
   // # Follow the app link

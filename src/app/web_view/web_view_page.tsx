@@ -58,13 +58,12 @@ export function WebViewPage() {
     url: '',
     title: undefined,
   });
-  // Closing on purpose pops the page; only a back action asks the page's history first.
-  const close = () => navigation.dispatch(StackActions.pop());
 
   // The back key, the back gesture and the browser's back button: one step back in the
   // page while it has one, else the page closes.
   useEffect(() => {
     const backInPage = async () => {
+      const close = () => navigation.dispatch(StackActions.pop());
       if (await controller.canGoBack()) controller.goBack();
       else close();
     };
@@ -93,7 +92,8 @@ export function WebViewPage() {
           <IconButton
             label={materialLocalizations(currentLocale).backButtonTooltip}
             testID="web-view-close"
-            onPress={close}
+            // Closing on purpose pops the page; only a back action asks the page's history.
+            onPress={() => navigation.dispatch(StackActions.pop())}
           >
             <Text style={[styles.closeMark, { color: iconColor }]}>✕</Text>
           </IconButton>
