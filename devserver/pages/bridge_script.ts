@@ -49,6 +49,13 @@ export const bridgeScript = `(function () {
       post({ type: 'download', url: link.href, suggestedName: link.getAttribute('download') || '' });
     else post({ type: 'navigate', url: link.href });
   }, true);
+  ['log', 'info', 'warn', 'error'].forEach(function (level) {
+    var write = console[level];
+    console[level] = function () {
+      post({ type: 'console', text: Array.prototype.map.call(arguments, String).join(' ') });
+      return write.apply(console, arguments);
+    };
+  });
   post({ type: 'loadStart', url: location.href });
   window.addEventListener('load', function () {
     post({ type: 'loadStop', url: location.href, title: document.title });

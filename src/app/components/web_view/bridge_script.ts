@@ -25,6 +25,15 @@ export function injectedBridgeScript(secret: string): string {
       });
     },
   };
+  // The native view hands out no console lines; the app's debug log wants them.
+  ['log', 'info', 'warn', 'error'].forEach(function (level) {
+    var write = console[level];
+    console[level] = function () {
+      native.postMessage(JSON.stringify({ bridge: ${JSON.stringify(bridgeMark)}, secret: secret,
+        type: 'console', text: Array.prototype.map.call(arguments, String).join(' ') }));
+      return write.apply(console, arguments);
+    };
+  });
   window.${answerFunction} = function (message) {
     var call = pending[message.id];
     if (!call) return;

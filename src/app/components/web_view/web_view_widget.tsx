@@ -73,6 +73,7 @@ function WebViewView({
       return;
     }
     const call = readPageMessage(data, secret);
+    if (call?.type === 'console') state.onConsole(call.text);
     if (call?.type !== 'call') return;
     const origin = webOrigin(event.nativeEvent.url);
     void state.onCall(call, { origin, fromOwnPage: true }).then((answer) => {
