@@ -6,22 +6,26 @@ export interface MaterialLocalizations {
   alertDialogLabel: string;
   okButtonLabel: string;
   backButtonTooltip: string;
+  cancelButtonLabel: string;
 }
 
 const english: MaterialLocalizations = {
   alertDialogLabel: 'Alert',
   okButtonLabel: 'OK',
   backButtonTooltip: 'Back',
+  cancelButtonLabel: 'Cancel',
 };
 const simplified: MaterialLocalizations = {
   alertDialogLabel: '提醒',
   okButtonLabel: '确定',
   backButtonTooltip: '返回',
+  cancelButtonLabel: '取消',
 };
 const traditional: MaterialLocalizations = {
   alertDialogLabel: '通知',
   okButtonLabel: '確定',
   backButtonTooltip: '返回',
+  cancelButtonLabel: '取消',
 };
 
 /** The labels for a locale: Chinese by script (Traditional also for Hong Kong, Macau and Taiwan), else English. */

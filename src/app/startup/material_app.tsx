@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import { useLocaleState } from '../globals/state_providers';
 import { AppLocalizations } from '../localizations/app_localizations';
 import type { Locale } from '../localizations/locale';
@@ -8,10 +8,9 @@ import { systemLocales } from '../localizations/system_locales';
 import { LocalizationsContext } from '../localizations/use_app_localizations';
 import { currentMetaProvider } from '../meta/current';
 import { AppOutlineWidget } from './AppOutlineWidget';
-import { AppHome } from '../layout/app_home';
-import { ThemeContext, lightTheme } from './theme';
+import { AppHome } from './app_home';
+import { ThemeContext, lightTheme } from '../components/theme';
 import { appTitle } from './title';
-import { rootViewHooks } from './view_hooks';
 import { setWindowTitle } from './window_title';
 
 const theme = lightTheme();
@@ -61,11 +60,10 @@ export function MaterialApp() {
 
   // Until the first texts are in, the skeleton stays rather than a screen of empty labels.
   if (!texts) return <AppOutlineWidget />;
-  const Home = rootViewHooks.Home ?? AppHome;
   return (
     <ThemeContext value={theme}>
       <LocalizationsContext value={texts}>
-        <Home />
+        <AppHome />
       </LocalizationsContext>
     </ThemeContext>
   );

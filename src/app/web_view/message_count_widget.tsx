@@ -3,9 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Glyph } from '../components/glyph';
 import { globals } from '../globals/globals';
-import { RouteData } from '../routing/route_data';
-import { RouteTable } from '../routing/route_table';
-import { useAppTheme } from '../startup/theme';
+import { paths, pushNamed } from '../navigation';
+import { useAppTheme } from '../components/theme';
 
 // The app bar's message icon until the message box brings its own with the unread badge:
 // the layout's count model is a placeholder that counts nothing, so no badge shows.
@@ -20,7 +19,7 @@ export function MessageCountWidget({ icon }: { icon: number }) {
       accessibilityRole="button"
       accessibilityLabel="Messages"
       testID="message-count"
-      onPress={() => void RouteTable.pushNamed(RouteData.paths.messages)}
+      onPress={() => void pushNamed(paths.messages)}
       style={styles.button}
     >
       <Glyph font="General" code={icon} size={24} color={theme.appBar.iconColor} />

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openAppState, type RegionAddresses } from '../app_state_testing';
-import { pushRoute } from '../routing/navigation';
-import { screens } from '../routing/route_table';
+import { pushRoute, screens } from '../navigation';
 import { currentRoute, renderNavigator } from '../routing/routing_testing';
 
 type WebViewProps = Record<string, (event: unknown) => unknown> & {

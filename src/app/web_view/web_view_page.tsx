@@ -12,8 +12,8 @@ import {
 } from '../components/web_view/web_view_controller';
 import { WebViewWidget } from '../components/web_view/web_view_widget';
 import { currentLocale } from '../localizations/current_locale';
-import { useRouteArgument } from '../routing/route_arguments';
-import { useAppTheme } from '../startup/theme';
+import { useRouteParams } from '../navigation';
+import { useAppTheme } from '../components/theme';
 import { MessageCountWidget } from './message_count_widget';
 import { socialSearchAddress } from './social_search';
 
@@ -49,7 +49,7 @@ function IconButton({
  * the page first; the close button closes at once.
  */
 export function WebViewPage() {
-  const url = useRouteArgument('url', 'string') ?? '';
+  const url = useRouteParams('WebView').url ?? '';
   const navigation = useNavigation();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();

@@ -1,5 +1,5 @@
 import { config } from '../../config/config';
-import { debugLog } from '../../globals/debug_log';
+import { debugLog } from '../../base/debug_log';
 import { globals } from '../../globals/globals';
 import { webCookies } from './web_cookies';
 import type { WebCookieStore } from './web_cookies.types';

@@ -1,4 +1,4 @@
-import { debugLog } from '../../globals/debug_log';
+import { debugLog } from '../../base/debug_log';
 import { logAddress } from './log_address';
 
 /** Per-view handling of a scheme the browser does not know; answers whether to go on. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useListenable } from '../../globals/change_notifier';
+import { useListenable } from '../../base/change_notifier';
 import type { _WebViewModel } from './web_view_model';
 
 /** A 2-pixel bar over the page's top edge while it loads; hidden at 0 and from 100 on. */

@@ -1,8 +1,7 @@
 import { Api } from '../../api';
-import { debugLog } from '../../globals/debug_log';
+import { debugLog } from '../../base/debug_log';
 import { globals } from '../../globals/globals';
-import { RouteTable } from '../../routing/route_table';
-import { showWebViewPay, type PayResult } from '../../routing/show';
+import { showLogin, showWebViewPay, type PayResult } from '../../navigation';
 import { setToken } from './cookie_steps';
 
 /** A script handler: the page's argument list in, its answer out (none answers null). */
@@ -41,7 +40,7 @@ export function syncTokenHandler(serverRegion: string, host: HandlerHost): Scrip
       if (binding.statusCode !== 200 || !binding.data) token = undefined;
     }
     if (!token && host.isShown()) {
-      if (!(await RouteTable.showLogin(serverRegion))) return 'cancel';
+      if (!(await showLogin(serverRegion))) return 'cancel';
       token = tokenModel.accessToken;
     }
     await setToken(serverRegion, token);

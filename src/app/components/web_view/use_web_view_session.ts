@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { setRouteResult } from '../../routing/navigation';
+import { setRouteResult } from '../../navigation';
 import { WebViewSession, type WebViewSessionOptions } from './web_view_session';
 
 /** The view's session, made with the view, started and ended with it, fed the latest props. */

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../globals/change_notifier';
+import { ChangeNotifier } from '../../base/change_notifier';
 
 /** The page as the views around the browser show it. */
 export class _WebViewModel extends ChangeNotifier {

@@ -1,5 +1,5 @@
 import { openAppState, deviceId, nowhere } from '../../app_state_testing';
-import { setDebugSink } from '../../globals/debug_log';
+import { setDebugSink } from '../../base/debug_log';
 import { _DeviceInfo } from '../../globals/device';
 import { globals } from '../../globals/globals';
 import { _AppPackageInfo } from '../../globals/package';

@@ -1,9 +1,9 @@
 import { config } from '../../config/config';
-import { debugLog } from '../../globals/debug_log';
+import { debugLog } from '../../base/debug_log';
 import { globals } from '../../globals/globals';
-import { showUri } from '../../routing/show';
-import { tryUri } from '../../routing/uri';
-import { urlOpener } from '../../routing/url_opener';
+import { showUri } from '../../navigation';
+import { tryUri } from '../../navigation/uri';
+import { urlOpener } from '../../navigation/url_opener';
 import { isAuthUrl } from './auth_url';
 import type { AppMessage, BridgeCall } from './bridge_protocol';
 import { setToken } from './cookie_steps';
@@ -117,7 +117,8 @@ export class WebViewSession {
       refererLoaded: this.refererLoaded,
       appScheme: globals.appScheme,
       schemeHandlers: this.options.schemeHandlers,
-      loadWithReferer: (address) => this.options.loadWithReferer(address, config.mobileUrl),
+      loadWithReferer: (address) =>
+        this.options.loadWithReferer(address, config.getMobileUrl(config.getServerRegion())),
       openAppLink: (address) => {
         const uri = tryUri(address);
         if (uri) void showUri(uri);

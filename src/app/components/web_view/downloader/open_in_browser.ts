@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { debugLog } from '../../../globals/debug_log';
+import { debugLog } from '../../../base/debug_log';
 import { logAddress } from '../log_address';
 
 /** The system browser, for a download the app could not save or open: web addresses only. */

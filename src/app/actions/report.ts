@@ -1,0 +1,98 @@
+import {
+  PushModel,
+  StartupModel,
+  TerminalType,
+  type HttpApiResult,
+  type StartupResult,
+} from '../../webapi';
+import { Api } from '../api';
+import { debugLog } from '../base/debug_log';
+import { showOfflineDialog } from '../components/offline_dialog';
+import { globals } from '../globals/globals';
+import { currentLocale } from '../localizations/current_locale';
+import type { AppServices } from '../services';
+
+export const app = {
+  /** Reports this start to the current school's region; none after any failure. */
+  async reportStartup(services: AppServices): Promise<HttpApiResult<StartupResult> | undefined> {
+    try {
+      const notificationStatus = await services.push.permissionStatus();
+      const device = globals.deviceInfo;
+      const model = StartupModel((b) => {
+        b.deviceId = device.deviceId;
+        b.platform = device.platform;
+        b.terminalType = TerminalType.app;
+        b.deviceName = device.deviceName;
+        b.deviceVersion = device.deviceVersion;
+        b.brand = device.brand ?? null;
+        // The metadata default is not sent: the service learns only a school the user chose.
+        b.adminSchoolId = globals.userState.adminSchoolId ?? null;
+        b.language = currentLocale?.toString() ?? null;
+        b.notificationStatus = notificationStatus;
+        b.appVersion = globals.packageInfo.version;
+      });
+      return await Api.getClient(globals.userState.serverRegion).report.startup(model);
+    } catch (error) {
+      debugLog('app.reportStartup,error:' + String(error));
+      return undefined;
+    }
+  },
+};
+
+/** The startup result, the push id and the binding check of `globals`. */
+export const _Report = {
+  async setStartupResult(result: StartupResult): Promise<void> {
+    globals.startupResult = result;
+    await _Report._reportPushId();
+  },
+
+  async setPushId(pushId: string): Promise<void> {
+    globals.pushId = pushId;
+    await _Report._reportPushId();
+  },
+
+  /** Tells the service the push id when it holds another one; every later call sends it again. */
+  async _reportPushId(): Promise<void> {
+    const result = globals.startupResult as StartupResult | undefined;
+    const pushId = globals.pushId;
+    if (!result || !pushId || pushId === result.pushId) return;
+    try {
+      const device = globals.deviceInfo;
+      const model = PushModel((b) => {
+        b.deviceId = device.deviceId;
+        b.platform = device.platform;
+        b.terminalType = TerminalType.app;
+        b.pushId = pushId;
+      });
+      await Api.getClient(globals.userState.serverRegion).report.pushId(model);
+    } catch (error) {
+      debugLog('Report.pushId,error:' + String(error));
+    }
+  },
+
+  /**
+   * Asks which device holds the account's binding in the region (default: the current
+   * school's). When this device no longer does, the region is signed out and the offline
+   * dialog tells so; at most one such dialog is up at a time. A failing request raises.
+   */
+  async refreshBinding(
+    services: AppServices,
+    serverRegion: string = globals.userState.serverRegion,
+  ): Promise<void> {
+    const token = globals.userState.getToken(serverRegion);
+    if (!token.accessToken) return;
+    const answer = await Api.getClient(serverRegion).report.getBindingTerminal();
+    const binding = answer.data;
+    if (!binding || (binding.deviceName != null && binding.isSelf) || globals.bindingDialogShown)
+      return;
+    globals.bindingDialogShown = true;
+    try {
+      void token
+        .clear(() => services.webViewCookies.clearAll())
+        .catch((error: unknown) => debugLog('Report.signOut,error:' + String(error)));
+      await showOfflineDialog(binding.deviceName ?? undefined);
+    } finally {
+      globals.bindingDialogShown = false;
+    }
+  },
+};
