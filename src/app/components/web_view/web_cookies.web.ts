@@ -1,3 +1,4 @@
+import { debugLog } from '../../base/debug_log';
 import { config } from '../../config/config';
 import type { WebCookieStore } from './web_cookies.types';
 
@@ -33,8 +34,14 @@ export const webCookies = {
   },
   // A browser build can reach only the sites that have the route: every region's
   // identity server, where the app's cookies live.
+  // One identity server out of reach must not keep the others' cookies, nor stop a sign-out.
   async deleteAll() {
     const addresses = new Set(config.serverRegions.map((region) => config.getAuthUrl(region)));
-    await Promise.all([...addresses].map((address) => post(address, { action: 'clear' })));
+    const cleared = await Promise.allSettled(
+      [...addresses].map((address) => post(address, { action: 'clear' })),
+    );
+    for (const outcome of cleared)
+      if (outcome.status === 'rejected')
+        debugLog('WebView:clear cookies failed:' + String(outcome.reason));
   },
 } satisfies WebCookieStore;
