@@ -90,6 +90,12 @@ test('the cookies reach the identity server page', async ({ page }) => {
   // # Open the identity server's page while signed in
   await openWebPage(page, IDENTITY_HK + '/InApp/Page');
 
+  // The view sets its cookies without waiting, so its first load may come before them.
+  await expect
+    .poll(async () => (await control().requests({ path: '/InApp/Cookie' })).length)
+    .toBe(2);
+  await page.getByRole('button', { name: 'Refresh' }).click();
+
   // * The server received the user's token and the device id as cookies
   await expect(frame(page).locator('#cookie-token')).toHaveText('valid for parent1');
   await expect(frame(page).locator('#cookie-device')).toHaveText('device-0001');
