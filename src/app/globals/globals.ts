@@ -27,18 +27,30 @@ export class Globals {
   /** True while the offline dialog of the binding check is up. */
   bindingDialogShown = false;
   readonly appScheme = 'vemo';
-  private announceFacts: () => void = () => {};
-  /** Settles once the device and package facts are known (a browser can open a page by its address before). */
-  readonly factsKnown = new Promise<void>((resolve) => {
-    this.announceFacts = resolve;
-  });
-
-  get hasFacts(): boolean {
-    return this._packageInfo !== undefined && this._deviceInfo !== undefined;
-  }
+  private _factsSet!: () => void;
+  /** Settles once the device and package facts are there, so that requests can be made. */
+  readonly factsKnown = new Promise<void>((resolve) => (this._factsSet = resolve));
 
   get deviceInfo(): _DeviceInfo {
     return this._deviceInfo ?? unset('deviceInfo');
+  }
+
+  /** Whether the device and package facts are known (the second start-up step has run). */
+  get hasFacts(): boolean {
+    return this._deviceInfo !== undefined;
+  }
+
+  /**
+   * Completes once the facts are known. A page opened by its address before consent or
+   * before the second step waits here for the device id its requests carry.
+   */
+  whenFactsKnown(): Promise<void> {
+    return this.factsKnown;
+  }
+
+  /** The package facts, none until the second start-up step (or a test) gives them. */
+  get packageInfoIfKnown(): _AppPackageInfo | undefined {
+    return this._packageInfo;
   }
 
   get packageInfo(): _AppPackageInfo {
@@ -84,7 +96,7 @@ export class Globals {
     const [packageInfo, deviceInfo] = await Promise.all([_initPackageInfo(), _initDeviceInfo()]);
     this._packageInfo = packageInfo;
     this._deviceInfo = deviceInfo;
-    this.announceFacts();
+    this._factsSet();
     void runtime.update();
     debugLog('Globals.init1结束,耗时：' + (Date.now() - started));
   }
@@ -97,7 +109,7 @@ export class Globals {
   _setFacts(deviceInfo: _DeviceInfo, packageInfo?: _AppPackageInfo): void {
     this._deviceInfo = deviceInfo;
     if (packageInfo) this._packageInfo = packageInfo;
-    if (this.hasFacts) this.announceFacts();
+    this._factsSet();
   }
 }
 

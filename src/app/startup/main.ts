@@ -1,7 +1,9 @@
 import { Environment, selectEnvironment } from '../config/api_config';
 import { globals } from '../globals/globals';
+import { pushClient } from '../../push_client';
 import { _Downloader } from '../components/web_view/downloader/downloader';
 import { WebViewWidget } from '../components/web_view/web_view_widget';
+import { createUnreadCountModel } from '../messaging';
 import { defaultServices, type AppServices } from '../services';
 import { loadIconFonts } from './fonts';
 import { setSystemBarsEdgeToEdge } from './system_bars';
@@ -12,7 +14,14 @@ import { setSystemBarsEdgeToEdge } from './system_bars';
  * outline, the unread count) puts it in here; the others stay the do-nothing defaults.
  */
 export function buildServices(): AppServices {
+  const defaults = defaultServices();
   return defaultServices({
+    push: {
+      ...defaults.push,
+      permissionStatus: () => pushClient.getNotificationPermissionStatus(),
+      deviceId: () => pushClient.deviceId,
+    },
+    createUnreadCountModel,
     webViewCookies: { clearAll: () => WebViewWidget.clear() },
     downloader: { init: () => _Downloader.initialize() },
   });

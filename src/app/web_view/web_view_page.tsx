@@ -12,9 +12,9 @@ import {
 } from '../components/web_view/web_view_controller';
 import { WebViewWidget } from '../components/web_view/web_view_widget';
 import { currentLocale } from '../localizations/current_locale';
+import { MessageCountWidget } from '../messaging';
 import { useRouteParams } from '../navigation';
 import { useAppTheme } from '../components/theme';
-import { MessageCountWidget } from './message_count_widget';
 import { socialSearchAddress } from './social_search';
 
 const noSchemeHandlers = new Map<string, (address: string) => Promise<boolean>>();
@@ -126,7 +126,7 @@ export function WebViewPage() {
               />
             </IconButton>
           ) : null}
-          <MessageCountWidget icon={glyphCode('General', 'message')} />
+          <MessageCountWidget />
         </View>
       </View>
       <View style={styles.body}>

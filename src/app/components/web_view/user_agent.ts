@@ -9,10 +9,9 @@ import { currentLocale } from '../../localizations/current_locale';
 export function appUserAgent(): string {
   let text = 'VEMO_App';
   // (A browser can open a page by its address before the facts are known.)
-  if (globals.agreedPolicy.value === true && globals.hasFacts) {
-    const { version, buildNumber } = globals.packageInfo;
-    text += '/' + version + '+' + buildNumber;
-  }
+  const packageInfo = globals.packageInfoIfKnown;
+  if (globals.agreedPolicy.value === true && packageInfo)
+    text += '/' + packageInfo.version + '+' + packageInfo.buildNumber;
   if (currentLocale) text += ' Language/' + currentLocale.toString();
   return text;
 }
