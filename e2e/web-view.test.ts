@@ -127,11 +127,13 @@ test('a school page\'s "pay" opens the pay page; a foreign page\'s gets no answe
   // # The school page pays an order
   await frame(page).getByRole('button', { name: 'Pay an order' }).click();
 
-  // * The pay page opens with the order
-  await expect(page.getByTestId('route-argument-orderNo')).toHaveText('orderNo: A-1001');
-  await expect(page.getByTestId('route-argument-referer')).toHaveText(
-    'referer: ' + PAGES + '/school',
-  );
+  // * The pay page opens with the order, the school page as its referrer
+  await expect(page.getByTestId('page-title')).toHaveText('Payment');
+  await expect(page.getByText('HK$1250.5')).toBeVisible();
+  const opened = new URL(page.url());
+  expect(opened.pathname).toBe('/Payment');
+  expect(opened.searchParams.get('orderNo')).toBe('PO-101-0001');
+  expect(opened.searchParams.get('referer')).toBe(PAGES + '/school');
 
   // # A page of another site tries the same
   await openWebPage(page, FOREIGN + '/');
@@ -142,7 +144,7 @@ test('a school page\'s "pay" opens the pay page; a foreign page\'s gets no answe
   await page.waitForTimeout(1000);
   await expect(frame(page).locator('#pay-answer')).toHaveText('waiting');
   await expect(frame(page).locator('#close-answer')).toHaveText('waiting');
-  await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/WebView');
   await expect(title(page)).toHaveText('Another site');
   await shot(page, 'web-view-foreign');
 });
@@ -202,11 +204,11 @@ test('"syncToken" signed out opens the sign-in page and answers "cancel" when it
   await frame(page).getByRole('button', { name: 'Sync the token' }).click();
 
   // * The sign-in page
-  await expect(page.getByTestId('page-title')).toHaveText('Sign in');
+  await expect(page.getByTestId('login-page')).toBeVisible();
   await shot(page, 'web-view-sync-sign-in');
 
   // # Close it without signing in
-  await page.getByTestId('page-back').click();
+  await page.getByTestId('login-close').click();
 
   // * The page's answer is "cancel"
   await expect(frame(page).locator('#sync-answer')).toHaveText('answer:"cancel"');

@@ -22,7 +22,7 @@ function schoolPage(ctx: DevContext) {
         'Pay an order',
         'pay-answer',
         'pay',
-        "{ adminSchoolId: 101, orderNo: 'A-1001' }",
+        "{ adminSchoolId: 101, orderNo: 'PO-101-0001' }",
       ),
       handlerButton(
         'Pay with the school id as text',
