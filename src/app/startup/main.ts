@@ -1,5 +1,7 @@
 import { Environment, selectEnvironment } from '../config/api_config';
 import { pushClient } from '../../push_client';
+import { _Downloader } from '../components/web_view/downloader/downloader';
+import { WebViewWidget } from '../components/web_view/web_view_widget';
 import { createUnreadCountModel } from '../messaging';
 import { createPushHandling } from '../notifications';
 import { defaultServices, type AppServices } from '../services';
@@ -23,6 +25,8 @@ export function buildServices(): AppServices {
     },
     createUnreadCountModel: handling.countModelMaker(createUnreadCountModel),
     updateCheck,
+    webViewCookies: { clearAll: () => WebViewWidget.clear() },
+    downloader: { init: () => _Downloader.initialize() },
   });
   return services;
 }
