@@ -216,6 +216,9 @@ test('the language page changes every text at once; sign-out clears the tokens',
   expect(await stored(page, 'secure:serverRegion:HK:accessToken')).toBeNull();
   expect(await stored(page, 'secure:serverRegion:HK:refreshToken')).toBeNull();
   expect(await control().requests({ path: '/Authentication', method: 'DELETE' })).toHaveLength(1);
+  // * The embedded browser's cookies were cleared on the identity server's origin
+  const cookieCalls = await control().requests({ path: '/InApp/Cookie', method: 'POST' });
+  expect(cookieCalls.map((r) => new URLSearchParams(r.bodyText).get('action'))).toContain('clear');
   await shot(page, 'personal-signed-out-zh_Hant');
 });
 

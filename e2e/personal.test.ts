@@ -53,6 +53,25 @@ test('signed in: the profile, the children and their QR pages', async ({ page })
   await expect(tab.getByText('Current school')).toBeVisible();
   await shot(page, 'personal-signed-in-en');
 
+  // # The notifications row
+  await tab.getByRole('button', { name: 'Notifications' }).click();
+  // * The status is asked for, then the system's settings open
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (
+          globalThis as unknown as { vemoPushDriver: { calls(): { method: string }[] } }
+        ).vemoPushDriver
+          .calls()
+          .map((c) => c.method)
+          .filter(
+            (m) => m === 'getNotificationPermissionStatus' || m === 'openNotificationSettings',
+          )
+          .slice(-2),
+      ),
+    )
+    .toEqual(['getNotificationPermissionStatus', 'openNotificationSettings']);
+
   // # Open the first child's QR page
   await tab.getByTestId('child-qr-0').click();
   // * The child's names, "Student", the code and the time it was drawn

@@ -65,11 +65,6 @@ export class Globals {
     return this._packageInfo ?? unset('packageInfo');
   }
 
-  /** The package facts, or none before the second start-up step (pages opened by address show them when known). */
-  get packageInfoIfKnown(): _AppPackageInfo | undefined {
-    return this._packageInfo;
-  }
-
   get userState(): UserStateModel {
     return (this._stored ?? unset('userState')).userState;
   }
