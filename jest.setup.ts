@@ -33,11 +33,6 @@ jest.mock('./src/app/config/api_config', () => ({
 // its own sink.
 setDebugSink(() => {});
 
-// The embedded browser is a native view: in screen tests it is an empty view that keeps its props.
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { WebView: View, default: View };
-});
 // jest-expo's image loader answers a picture's size through a callback, where React
 // Native's own asks it for a promise; the size is asked of the image view instead.
 jest

@@ -2,6 +2,7 @@
 // in the language of the "lang" query (English when it names none we have).
 
 import type { DevRequest, DevResponse, Family } from '../core/types';
+import { escapeHtml, htmlPage } from './html';
 
 type Lang = 'en' | 'zh_Hant' | 'zh_Hans';
 
@@ -38,24 +39,13 @@ const pages: Record<string, Record<Lang, { title: string; text: string }>> = {
   },
 };
 
-const escape = (text: string) =>
-  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
-
+// The pages carry the bridge's page script like the school's pages, so the web page
+// screen (the consent dialog opens the policies there) shows their titles.
 function page(req: DevRequest): DevResponse {
   const asked = req.query.find(([name]) => name === 'lang')?.[1];
   const lang: Lang = asked === 'zh_Hant' || asked === 'zh_Hans' ? asked : 'en';
-  const { title, text } = pages[req.path]![lang];
-  const htmlLang = lang === 'en' ? 'en' : lang.replace('_', '-');
-  return {
-    status: 200,
-    headers: { 'Content-Type': 'text/html; charset=utf-8' },
-    body:
-      `<!doctype html><html lang="${htmlLang}"><head><meta charset="utf-8">` +
-      `<meta name="viewport" content="width=device-width, initial-scale=1">` +
-      `<title>${escape(title)}</title></head>` +
-      `<body style="font-family:sans-serif;margin:16px;background:#fff">` +
-      `<h1>${escape(title)}</h1><p>${escape(text)}</p></body></html>`,
-  };
+  const { title, text } = pages[req.path.toLowerCase()]![lang];
+  return htmlPage(title, `<p>${escapeHtml(text)}</p>`);
 }
 
 const family: Family = {
