@@ -258,6 +258,12 @@ test('the about page: the version, the configuration on a long press, the help p
   await expect(page.getByTestId('about-list').getByTestId('about-footer')).toBeVisible();
   await shot(page, 'personal-about-config-en');
 
+  // # The help row
+  await page.getByTestId('about-help').click();
+  // * The address opens in the web page screen, which shows the page's title
+  await expect(page.getByTestId('web-view-title')).toHaveText('Help');
+  await page.getByTestId('web-view-close').click();
+
   // # The help page by its path
   await follow(page, '/Personal/Help');
   // * Its title, and the help page of the current locale in the frame
