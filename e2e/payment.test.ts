@@ -182,6 +182,16 @@ test('closing the card form mid-run sends no pay call', async ({ page }) => {
   await expect(page.getByTestId('pay-button')).toBeEnabled();
 });
 
+test("the card form's policy link opens the policy site's page in the current language", async ({
+  page,
+}) => {
+  await openOrder(page, 'PO-101-0001');
+  await page.getByTestId('pay-button').click();
+  await page.getByTestId('card-refund-link').click();
+  await expect(page).toHaveURL(/\/WebView.*RefundPolicy_InternationalCard_tc\.html%3Flang%3Den/);
+  await expect(page.getByText('Refund and cancellation policy').first()).toBeVisible();
+});
+
 test('"/Pay" with an argument that does not read shows the error view', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('tab').first()).toBeVisible();

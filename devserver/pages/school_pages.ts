@@ -49,6 +49,9 @@ function schoolPage(ctx: DevContext) {
 const policyTitles: Record<string, string> = {
   'privacy.html': 'Privacy policy',
   'agreement.html': 'Service agreement',
+  // The card payment's two policies, where its texts name no address of their own.
+  'privacy_internationalcard_tc.html': 'Card payment privacy policy',
+  'refundpolicy_internationalcard_tc.html': 'Refund and cancellation policy',
 };
 
 const page = (path: string, handle: Route['handle']): Route => ({ method: 'GET', path, handle });
