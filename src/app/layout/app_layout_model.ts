@@ -2,13 +2,10 @@ import type { ReactNode } from 'react';
 
 import { ChangeNotifier } from '../globals/change_notifier';
 import type { AppLocalizations } from '../localizations/app_localizations';
-import {
-  appsTabContent,
-  homeTabContent,
-  MessageCountModel,
-  personalTabContent,
-  sociallyTabContent,
-} from './tab_placeholders';
+import { entry as apps } from '../apps/entry';
+import { entry as home } from '../home/entry';
+import { entry as messaging } from '../messaging/entry';
+import { MessageCountModel, personalTabContent } from './tab_placeholders';
 
 /** The tabs, in bar order. */
 export const appLayoutIndexes = ['home', 'apps', 'messages', 'personal'] as const;
@@ -46,9 +43,9 @@ export class AppLayoutModel extends ChangeNotifier {
 
   constructor(
     readonly contents: readonly AppLayoutContent[] = [
-      homeTabContent,
-      appsTabContent,
-      sociallyTabContent,
+      home.getContent(),
+      apps.getContent(),
+      messaging.getContent(),
       personalTabContent,
     ],
     readonly messageModel: LayoutMessageModel = new MessageCountModel(),

@@ -1,33 +1,21 @@
-// Stand-ins for the tab modules of later versions (home, apps, messaging, personal) and
+// Stand-ins for the tab module of a later version (personal) and
 // for the unread-count model of the message box. Each later module gives its own content
-// in place of one of these. The stand-in pages are made of the shared views those tabs use.
-import { use, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+// in place of one of these. The stand-in page is made of the shared views that tab uses.
+import { use } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import {
-  AppBarDecorated,
-  AppBarExtentDecorated,
-  BackgroundDecorated,
-} from '../components/decorated';
-import { BrandHeader } from '../components/brand_header';
+import { AppBarDecorated, AppBarExtentDecorated } from '../components/decorated';
 import { Glyph, glyphCode } from '../components/glyph';
 import { GroupChildIndicator, GroupWidget } from '../components/group_widget';
 import { ChangeNotifier } from '../globals/change_notifier';
-import { useUserState } from '../globals/state_providers';
 import type { AppLocalizations } from '../localizations/app_localizations';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
-import { adminSchoolType } from '../meta/common';
-import { MetaInheritedWidget } from '../meta/MetaInheritedWidget';
 import { useAppTheme } from '../startup/theme';
 import type { AppLayoutContent } from './app_layout_model';
 
 function laterNote(name: string): string {
   return `The ${name} tab comes in a later version.`;
-}
-
-function Note({ name }: { name: string }) {
-  return <Text style={styles.note}>{laterNote(name)}</Text>;
 }
 
 function PlaceholderAppBar({ title, tall = false }: { title: string; tall?: boolean }) {
@@ -39,43 +27,6 @@ function PlaceholderAppBar({ title, tall = false }: { title: string; tall?: bool
       <View style={styles.appBarTitle}>
         <Text style={theme.appBar.titleStyle}>{title}</Text>
       </View>
-    </View>
-  );
-}
-
-function HomePlaceholder() {
-  const provider = MetaInheritedWidget.of();
-  const userState = useUserState((model) => model.adminSchoolIdOrDefault);
-  let header: ReactNode = null;
-  try {
-    if (provider)
-      header = (
-        <BrandHeader
-          adminSchoolType={adminSchoolType(provider, userState.adminSchoolIdOrDefault)}
-          aspectRatio={390 / 323}
-        />
-      );
-  } catch {
-    // A school missing from the school list has no brand to show.
-  }
-  return (
-    <BackgroundDecorated>
-      <ScrollView testID="tab-placeholder-home">
-        {header}
-        <Note name="home" />
-      </ScrollView>
-    </BackgroundDecorated>
-  );
-}
-
-function AppsPlaceholder() {
-  const texts = useAppLocalizations();
-  return (
-    <View style={styles.page} testID="tab-placeholder-apps">
-      <PlaceholderAppBar title={texts.appsLabel} />
-      <BackgroundDecorated>
-        <Note name="apps" />
-      </BackgroundDecorated>
     </View>
   );
 }
@@ -100,43 +51,9 @@ function PersonalPlaceholder() {
   );
 }
 
-function SociallyPlaceholder() {
-  return (
-    <View style={styles.page} testID="tab-placeholder-social">
-      <Note name="social" />
-    </View>
-  );
-}
-
 const general = (name: keyof (typeof import('../../../assets/fonts/glyphs.json'))['General']) => (
   <Glyph font="General" code={glyphCode('General', name)} />
 );
-
-export const homeTabContent: AppLayoutContent = {
-  pageBuilder: () => <HomePlaceholder />,
-  itemBuilder: (texts: AppLocalizations) => ({
-    icon: general('home'),
-    activeIcon: general('homeActive'),
-    label: texts.homeLabel,
-  }),
-};
-
-export const appsTabContent: AppLayoutContent = {
-  pageBuilder: () => <AppsPlaceholder />,
-  itemBuilder: (texts: AppLocalizations) => ({
-    icon: general('apps'),
-    activeIcon: general('appsActive'),
-    label: texts.appsLabel,
-  }),
-};
-
-export const sociallyTabContent: AppLayoutContent = {
-  pageBuilder: () => <SociallyPlaceholder />,
-  itemBuilder: (texts: AppLocalizations) => {
-    const icon = <Glyph font="General_A" code={glyphCode('General_A', 'social')} />;
-    return { icon, activeIcon: icon, label: texts.socially };
-  },
-};
 
 export const personalTabContent: AppLayoutContent = {
   pageBuilder: () => <PersonalPlaceholder />,
@@ -156,7 +73,6 @@ export class MessageCountModel extends ChangeNotifier {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  note: { fontSize: 15, color: '#666666', textAlign: 'center', padding: 24 },
   appBarTitle: { height: 44, alignItems: 'center', justifyContent: 'center' },
   groups: { padding: 15 },
   groupTitle: { fontSize: 14, color: '#333333' },

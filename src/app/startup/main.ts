@@ -1,8 +1,10 @@
 import { Environment, selectEnvironment } from '../config/api_config';
 import { globals } from '../globals/globals';
 import { shellHooks } from '../globals/hooks';
+import { HomeOutlineWidget } from '../home/home_outline_widget';
 import { loadIconFonts } from './fonts';
 import { setSystemBarsEdgeToEdge } from './system_bars';
+import { rootViewHooks } from './view_hooks';
 
 /**
  * The start of the process: selects the environment, starts the download service, sets
@@ -11,6 +13,7 @@ import { setSystemBarsEdgeToEdge } from './system_bars';
  */
 export function run(): Promise<void> {
   selectEnvironment(Environment.production);
+  rootViewHooks.HomeOutline = HomeOutlineWidget;
   loadIconFonts();
   return (async () => {
     await shellHooks.initDownloader?.();

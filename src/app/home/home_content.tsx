@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { HomeElement } from '../../webapi';
+import { BrandHeader } from '../components/brand_header';
+import { GridIconsWidget } from '../components/grid_icons_widget';
+import { image } from '../components/image';
+import type { RefreshGesture } from '../components/refresh_gesture.types';
+import { debugLog } from '../globals/debug_log';
+import { useUserState } from '../globals/state_providers';
+import { adminSchoolType } from '../meta/common';
+import { MetaInheritedWidget } from '../meta/MetaInheritedWidget';
+import { scrollBehavior } from '../startup/theme';
+import { homeGrid } from './home_grid';
+import { SwitchWidget } from './switch_widget_stand_in';
+
+/** 390 to 323, the proportions of the school banner. */
+export const brandHeaderAspectRatio = 390 / 323;
+
+function HomeBrandHeader({ header }: { header: string | null | undefined }) {
+  const provider = MetaInheritedWidget.of();
+  const { adminSchoolIdOrDefault } = useUserState();
+  if (!provider) return null;
+  let type;
+  try {
+    type = adminSchoolType(provider, adminSchoolIdOrDefault);
+  } catch (error) {
+    // A school the school list does not hold has no brand; the rest of the page still shows.
+    debugLog('Home.brandHeader,adminSchool=' + adminSchoolIdOrDefault + ',error:' + String(error));
+    return null;
+  }
+  const background: ReactNode = header ? image.network(header) : undefined;
+  return (
+    <BrandHeader
+      adminSchoolType={type}
+      aspectRatio={brandHeaderAspectRatio}
+      background={background}
+    />
+  );
+}
+
+/**
+ * The home view of one page: the brand header, the current school with its switch, and
+ * the school's icons. It follows every change of the user state (school name, brand).
+ */
+export function HomeContent({
+  element,
+  gesture,
+}: {
+  element: HomeElement;
+  gesture?: RefreshGesture;
+}) {
+  useUserState();
+  const icons = element.icons;
+  return (
+    <ScrollView
+      {...scrollBehavior}
+      {...gesture?.scrollProps}
+      style={styles.page}
+      testID="home-content"
+    >
+      {gesture?.header}
+      <HomeBrandHeader header={element.header} />
+      <View style={styles.schoolRow}>
+        <SwitchWidget />
+      </View>
+      {icons ? (
+        <GridIconsWidget
+          elements={icons.toArray()}
+          padding={homeGrid.padding}
+          columns={homeGrid.columns}
+          childAspectRatio={homeGrid.childAspectRatio}
+          iconSize={homeGrid.iconSize}
+        />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  schoolRow: { alignSelf: 'center' },
+});
