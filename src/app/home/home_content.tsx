@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { SvgUri } from 'react-native-svg';
 
 import type { HomeElement } from '../../webapi';
 import { BrandHeader } from '../components/brand_header';
 import { GridIconsWidget } from '../components/grid_icons_widget';
-import { image } from '../components/image';
+import { Outline } from '../components/outline';
 import type { RefreshGesture } from '../components/refresh_gesture.types';
 import { debugLog } from '../globals/debug_log';
 import { useUserState } from '../globals/state_providers';
@@ -29,12 +30,32 @@ function HomeBrandHeader({ header }: { header: string | null | undefined }) {
     debugLog('Home.brandHeader,adminSchool=' + adminSchoolIdOrDefault + ',error:' + String(error));
     return null;
   }
-  const background: ReactNode = header ? image.network(header) : undefined;
+  const background: ReactNode = header ? <HeaderPicture url={header} /> : undefined;
   return (
     <BrandHeader
       adminSchoolType={type}
       aspectRatio={brandHeaderAspectRatio}
       background={background}
+    />
+  );
+}
+
+/** The school banner, cropped to fill the header; SVG when the address ends in ".svg". */
+function HeaderPicture({ url }: { url: string }) {
+  const [failed, setFailed] = useState(false);
+  if (url.endsWith('.svg'))
+    return <SvgUri uri={url} width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />;
+  if (failed) return Outline.imageError();
+  return (
+    <Image
+      source={{ uri: url }}
+      style={StyleSheet.absoluteFill}
+      resizeMode="cover"
+      testID="home-header-picture"
+      onError={() => {
+        debugLog('Home.header,failed:' + url);
+        setFailed(true);
+      }}
     />
   );
 }

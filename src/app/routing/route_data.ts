@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { newsPages } from '../news/routes';
+import { noticePages } from '../notice/routes';
 import { laterPages } from './placeholders/later_pages';
 
 /** A page of the route table: its path and whether it needs a signed-in user. */
@@ -45,8 +47,8 @@ const rows: [path: string, requiresLogin: boolean, pageBuilder: () => ReactNode]
   [paths.calendar, true, laterPages.CalendarWidget],
   [paths.calendarDetail, false, laterPages.CalendarDetailWidget],
   [paths.messages, false, laterPages.MessagesWidget],
-  [paths.noticeDetail, false, laterPages.NoticeDetailWidget],
-  [paths.newsDetail, false, laterPages.NewsDetailWidget],
+  [paths.noticeDetail, false, noticePages.NoticeDetailWidget],
+  [paths.newsDetail, false, newsPages.NewsDetailWidget],
   [paths.about, false, laterPages.AboutAppWidget],
   [paths.help, false, laterPages.HelpAppWidget],
   [paths.feedbackSubmit, false, laterPages.FeedbackSubmitAppWidget],
@@ -54,8 +56,8 @@ const rows: [path: string, requiresLogin: boolean, pageBuilder: () => ReactNode]
   [paths.leave, true, laterPages.LeaveWidget],
   [paths.login, false, laterPages.LoginWidget],
   [paths.adminSchoolSelect, false, laterPages.AdminSchoolSelectWidget],
-  [paths.news, true, laterPages.NewsWidget],
-  [paths.notice, true, laterPages.NoticesWidget],
+  [paths.news, true, newsPages.NewsWidget],
+  [paths.notice, true, noticePages.NoticesWidget],
   [paths.personal, false, laterPages.PersonalWidget],
   [paths.language, false, laterPages.LanguageWidget],
   [paths.policy, false, laterPages.PolicyAppWidget],

@@ -51,22 +51,22 @@ describe('a page that needs a signed-in user', () => {
     await renderNavigator();
     const setToken = jest.spyOn(RouteTable, 'setToken').mockResolvedValue();
 
-    await opening(() => show('/News'));
-    expect(currentRoute().name).toBe('/News');
+    await opening(() => show('/Calendar'));
+    expect(currentRoute().name).toBe('/Calendar');
     await act(async () => fireEvent.press(screen.getByTestId('sign-in')));
 
     expect(setToken).toHaveBeenCalledWith(expect.objectContaining({ serverRegion: 'HK' }));
     expect(screen.queryByTestId('sign-in')).toBeNull();
-    expect(screen.getByText('The news list comes in a later version.')).toBeTruthy();
-    expect(currentRoute().name).toBe('/News');
+    expect(screen.getByText('The calendar comes in a later version.')).toBeTruthy();
+    expect(currentRoute().name).toBe('/Calendar');
   });
 
   test("with an access token of the current school's region the page opens at once", async () => {
     await openAppState(nowhere, {}, { 'serverRegion:HK:accessToken': 'token' });
     await renderNavigator();
-    await opening(() => show('/News'));
+    await opening(() => show('/Calendar'));
     expect(screen.queryByTestId('sign-in')).toBeNull();
-    expect(screen.getByText('The news list comes in a later version.')).toBeTruthy();
+    expect(screen.getByText('The calendar comes in a later version.')).toBeTruthy();
   });
 
   test('a token of another region does not count', async () => {

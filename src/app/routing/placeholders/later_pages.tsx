@@ -2,7 +2,6 @@
 // so. A later area replaces its row's builder in route_data.ts with its own page.
 import type { ReactNode } from 'react';
 
-import { NewsDetailPlaceholder } from './news_detail_placeholder';
 import { PlaceholderPage } from './placeholder_page';
 import { LoginWidget } from './sign_in_placeholder';
 
@@ -19,8 +18,6 @@ export const laterPages = {
   CalendarWidget: later('Calendar', 'calendar'),
   CalendarDetailWidget: later('Calendar', 'calendar event page'),
   MessagesWidget: later('Messages', 'message box'),
-  NoticeDetailWidget: later('Notice', 'notice page'),
-  NewsDetailWidget: () => <NewsDetailPlaceholder />,
   AboutAppWidget: later('About', 'about page'),
   HelpAppWidget: later('Help', 'help page'),
   FeedbackSubmitAppWidget: later('Feedback', 'feedback page'),
@@ -28,8 +25,6 @@ export const laterPages = {
   LeaveWidget: later('Leave', 'leave application'),
   LoginWidget: () => <LoginWidget />,
   AdminSchoolSelectWidget: later('Schools', 'school selection'),
-  NewsWidget: later('News', 'news list'),
-  NoticesWidget: later('Notices', 'notice list'),
   PersonalWidget: later('Personal', 'personal page'),
   LanguageWidget: later('Language', 'language page'),
   PolicyAppWidget: later('Privacy Policy', 'privacy policy page'),
