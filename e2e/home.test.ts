@@ -1,32 +1,6 @@
-import path from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
-import { DevControl } from '../devserver/testing';
-
-const SCREENSHOTS = path.join(__dirname, '..', 'screenshots');
-const control = () => new DevControl(process.env.E2E_CONTROL_URL!);
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: path.join(SCREENSHOTS, name + '.png') });
-
-const signedIn = {
-  'serverRegion:HK:accessToken': 'seed-account-HK-parent1',
-  // The device that holds the account's binding, so that it stays signed in.
-  'com.brenwick.deviceId': 'device-0001',
-};
-
-/** What the app keeps in the browser before its first load; a reload keeps what it wrote. */
-async function stored(page: Page, prefs: Record<string, string>, secure: Record<string, string> = {}) {
-  await page.addInitScript(
-    ([p, s]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [key, value] of Object.entries(p)) localStorage.setItem('prefs:' + key, value);
-      for (const [key, value] of Object.entries(s)) localStorage.setItem('secure:' + key, value);
-    },
-    [prefs, secure],
-  );
-}
+import { control, locales, shot, stored } from './home_testing';
 
 const cached = (page: Page, file: string) =>
   page.evaluate((name) => localStorage.getItem('files:' + name), file);
@@ -35,10 +9,7 @@ test.beforeEach(async () => {
   await control().reset();
 });
 
-for (const [language, locale] of [
-  ['English', 'en'],
-  ['Simplified Chinese', 'zh_Hans'],
-] as const) {
+for (const [language, locale] of locales) {
   test(`the home page from the service, then from its cache (${language})`, async ({ page }) => {
     await stored(page, { agreedPolicy: '1', locale });
 
@@ -61,5 +32,60 @@ for (const [language, locale] of [
     await expect(page.getByTestId('api-error-view')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('home-content')).toHaveCount(0);
     await shot(page, `home-error-${locale}`);
+  });
+}
+
+test('another school draws its own home page from its own cache file', async ({ page }) => {
+  await stored(page, { agreedPolicy: '1' });
+  await page.goto('/');
+  await expect(page.getByTestId('home-content').getByTestId('grid-icon')).toHaveCount(7);
+  await expect.poll(() => cached(page, 'home/101-0-cache.json')).toContain('Timetable');
+
+  // # Switch to a Singapore school (the school selection comes with the sign-in pages)
+  await page.evaluate(() => localStorage.setItem('prefs:adminSchool', '202'));
+  await page.reload();
+
+  // * That school's page, written to its own file; the first school's file is as it was
+  await expect(page.getByTestId('home-content').getByTestId('grid-icon')).toHaveCount(5);
+  await expect(page.getByTestId('school-switch')).toContainText('Zenor');
+  await expect.poll(() => cached(page, 'home/202-0-cache.json')).toContain('Bus');
+  expect(await cached(page, 'home/101-0-cache.json')).toContain('Timetable');
+  await shot(page, 'home-other-school');
+
+  // # Back to the first school with its service switched off for a while
+  await control().override({ path: '/Home', delayMs: 3000, times: 1 });
+  await page.evaluate(() => localStorage.setItem('prefs:adminSchool', '101'));
+  await page.reload();
+
+  // * Its cached page shows at once
+  await expect(page.getByTestId('school-switch')).toContainText('Kora');
+  await expect(page.getByTestId('home-content').getByTestId('grid-icon')).toHaveCount(7, {
+    timeout: 2000,
+  });
+});
+
+for (const [language, locale] of locales) {
+  test(`the apps tab lists the web apps by category and opens one (${language})`, async ({
+    page,
+  }) => {
+    await stored(page, { agreedPolicy: '1', locale });
+    await page.goto('/');
+
+    // # Open the apps tab
+    await page.getByTestId('bottom-item-1').click();
+
+    // * The categories in the service's order, each with its icons
+    const categories = page.getByTestId('apps-category');
+    await expect(categories).toHaveCount(3);
+    await expect(categories.nth(1)).toContainText('Payments');
+    await expect(categories.nth(0).getByTestId('grid-icon')).toHaveCount(4);
+    await shot(page, `apps-${locale}`);
+
+    // # Tap a web app
+    await categories.nth(1).getByRole('button', { name: 'Canteen' }).click();
+
+    // * The web page screen opens with its address
+    await expect(page.getByText('http://127.0.0.1:4340/Canteen')).toBeVisible();
+    await shot(page, `apps-web-app-${locale}`);
   });
 }
