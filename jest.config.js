@@ -10,6 +10,13 @@ const nodeBabel = {
   caller: { name: 'metro', bundler: 'metro', platform: 'node' },
 };
 
+// The app's own transform: jest-expo's, with import() made a require.
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+const appBabel = {
+  ...resolveBabelOptions(__dirname),
+  plugins: [require.resolve('./jest.lazy_import.js')],
+};
+
 const nodeFolders = ['src/webapi', 'src/oidc_client', 'devserver', 'scripts', 'bench'];
 
 module.exports = {
@@ -28,6 +35,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/app/**/*.test.[jt]s?(x)'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', appBabel] },
     },
   ],
 };

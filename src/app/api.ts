@@ -10,7 +10,7 @@ import {
 import { bodyLogText, queryLogText } from './api_log';
 import { clientSecret } from './config/api_config';
 import { config } from './config/config';
-import { debugLog } from './globals/debug_log';
+import { debugLog } from './base/debug_log';
 import { globals } from './globals/globals';
 import { currentLocale } from './localizations/current_locale';
 import { Lock } from './storage/lock';

@@ -5,10 +5,19 @@ import { ApiFutureBuilder, ApiFutureController } from './api_future_builder';
 import { withApiStandIn } from './api_testing';
 import { globals } from './globals/globals';
 import { parseLocale } from './localizations/locale';
-import { navigationRef } from './routing/navigation';
-import { RouteTable } from './routing/route_table';
+import { navigationRef } from './navigation/navigation';
 import { currentRoute, goBack, renderNavigator } from './routing/routing_testing';
 
+// The sign-in page opens as it does in the app, unless a test puts a sign-in in its place.
+const mockSignIn: { instead?: () => Promise<boolean> } = {};
+jest.mock('./navigation/show', () => {
+  const actual = jest.requireActual('./navigation/show');
+  return {
+    ...actual,
+    showLogin: (serverRegion?: string) =>
+      mockSignIn.instead ? mockSignIn.instead() : actual.showLogin(serverRegion),
+  };
+});
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('./config/api_config', () => ({
   ...jest.requireActual('./config/api_config'),
@@ -160,12 +169,13 @@ describe('a refused account token', () => {
 
 test('after a sign-in on the sign-in page the view calls once more and shows the content', async () => {
   await standIn.restart({}, { ...terminal, 'serverRegion:HK:accessToken': 'revoked' });
-  const showLogin = jest.spyOn(RouteTable, 'showLogin').mockImplementation(async () => {
+  const showLogin = jest.fn(async () => {
     await globals.userState.setToken('HK', 'seed-account-HK-parent1', 'r', 3600);
     return true;
   });
+  mockSignIn.instead = showLogin;
   await renderNavigator(userDetailHome());
   expect((await screen.findByTestId('content')).props.children).toBe('Chan Tai Man');
   expect(showLogin).toHaveBeenCalledTimes(1);
-  showLogin.mockRestore();
+  mockSignIn.instead = undefined;
 });

@@ -6,10 +6,10 @@ import { load, type ApiFuture } from './api_future_load';
 import { AssetImage } from './components/asset_image';
 import { BackgroundDecorated } from './components/decorated';
 import { LoadingWidget } from './components/loading';
-import { ChangeNotifier } from './globals/change_notifier';
+import { ChangeNotifier } from './base/change_notifier';
 import { useLocaleState, useUserState } from './globals/state_providers';
 import { useAppLocalizations } from './localizations/use_app_localizations';
-import { useAppTheme } from './startup/theme';
+import { useAppTheme } from './components/theme';
 
 export type { ApiFuture } from './api_future_load';
 

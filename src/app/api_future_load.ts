@@ -3,9 +3,9 @@
 import type { HttpApiResult, Webapi } from '../webapi';
 import { Api } from './api';
 import { config } from './config/config';
-import { debugLog } from './globals/debug_log';
+import { debugLog } from './base/debug_log';
 import { globals } from './globals/globals';
-import { RouteTable } from './routing/route_table';
+import { showLogin } from './navigation';
 import { Lock } from './storage/lock';
 
 /** What the view's screen asks for, given the REST client of the current school's region. */
@@ -58,7 +58,7 @@ async function handleToken(serverRegion: string, isShown: () => boolean): Promis
     }
   }
   if (!isShown()) return true;
-  return RouteTable.showLogin();
+  return showLogin();
 }
 
 /**

@@ -5,7 +5,7 @@ import { startDevServers, type DevServers } from '../../devserver';
 import { DevControl } from '../../devserver/testing';
 import { Api } from './api';
 import { deviceId, openAppState, type RegionAddresses } from './app_state_testing';
-import { setDebugSink } from './globals/debug_log';
+import { setDebugSink } from './base/debug_log';
 import { installNodeFetch } from './meta/testing';
 import type { MemoryStore } from './storage/testing';
 

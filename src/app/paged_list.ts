@@ -1,7 +1,7 @@
 // The items of a list that the service gives page by page, each page after the id of the
 // last item shown ("nextKey").
 import type { HttpApiResult } from '../webapi';
-import { ChangeNotifier } from './globals/change_notifier';
+import { ChangeNotifier } from './base/change_notifier';
 
 /** One page of the list: the first without a key, else the items after the item of that id. */
 export type PageFetch<T> = (nextKey: number | undefined) => Promise<HttpApiResult<Iterable<T>>>;

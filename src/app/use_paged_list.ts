@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 import type { HttpApiResult, Webapi } from '../webapi';
 import { Api } from './api';
-import { useListenable } from './globals/change_notifier';
-import { debugLog } from './globals/debug_log';
+import { useListenable } from './base/change_notifier';
+import { debugLog } from './base/debug_log';
 import { useUserState } from './globals/state_providers';
 import { PagedList } from './paged_list';
 

@@ -7,7 +7,7 @@ import { DecoratedAppBar } from '../components/decorated_app_bar';
 import { GridIconsWidget } from '../components/grid_icons_widget';
 import { useRefreshGesture } from '../components/refresh_gesture';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
-import { argb, scrollBehavior, useAppTheme } from '../startup/theme';
+import { argb, scrollBehavior, useAppTheme } from '../components/theme';
 import { appsGrid } from './apps_grid';
 import { MessageCountWidget } from './message_count_widget_stand_in';
 

@@ -3,11 +3,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Glyph, glyphCode } from '../components/glyph';
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
-import { RouteData } from '../routing/route_data';
-import { RouteTable } from '../routing/route_table';
-import { useAppTheme } from '../startup/theme';
+import { paths, pushNamed } from '../navigation';
+import { useAppTheme } from '../components/theme';
 
 export function MessageCountWidget() {
   const texts = useAppLocalizations();
@@ -19,7 +18,7 @@ export function MessageCountWidget() {
       testID="message-count"
       style={styles.button}
       onPress={() => {
-        RouteTable.pushNamed(RouteData.paths.messages).catch((error: unknown) =>
+        pushNamed(paths.messages).catch((error: unknown) =>
           debugLog('MessageCountWidget,error:' + String(error)),
         );
       }}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AdminSchoolType } from '../../webapi';
-import { argb } from '../startup/theme';
+import { argb } from './theme';
 import { AssetImage, AssetSvg, fillParent } from './asset_image';
 
 // The school badge is 10/39 of the header's width, centred.

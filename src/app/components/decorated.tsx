@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { argb } from '../startup/theme';
+import { argb } from './theme';
 import { AssetImage, fillParent } from './asset_image';
 
 /** A page background that fades from a light grey at the top to white at the bottom. */

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../startup/theme';
+import { useAppTheme } from './theme';
 import { AppBarDecorated } from './decorated';
 
 const barHeight = 56;

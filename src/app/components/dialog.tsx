@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { currentLocale } from '../localizations/current_locale';
-import { useAppTheme } from '../startup/theme';
+import { useAppTheme } from './theme';
 import { materialLocalizations } from './material_localizations';
 import { OverflowBar } from './overflow_bar';
 

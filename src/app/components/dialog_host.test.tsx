@@ -3,7 +3,7 @@ import * as ReactNative from 'react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { alert } from '../extensions/context';
-import { navigationRef } from '../routing/navigation';
+import { navigationRef } from '../navigation/navigation';
 import { AlertDialog, TextButton, dialogPaddingFactor } from './dialog';
 import { DialogHost, dialogStack, showDialog, type DialogOptions } from './dialog_host';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { ChangeNotifier, useListenable } from '../globals/change_notifier';
-import { navigationRef } from '../routing/navigation';
+import { ChangeNotifier, useListenable } from '../base/change_notifier';
+import { navigationRef } from '../navigation/navigation';
 
 export interface DialogOptions {
   /** A tap on the dimmed area around the dialog closes it (with no result). */

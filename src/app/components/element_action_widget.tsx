@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import { CollectionExtension, type Element } from '../../webapi';
-import { debugLog } from '../globals/debug_log';
-import { show } from '../routing/show';
+import { debugLog } from '../base/debug_log';
+import { show } from '../navigation/show';
 
 /** The route arguments of an element: its JSON values as plain values; none without arguments. */
 export function elementArguments(

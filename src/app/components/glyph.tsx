@@ -53,3 +53,8 @@ export function Glyph({
     </Text>
   );
 }
+
+/** A glyph of the "General" icon font by name, as the bottom bar's items use them. */
+export function generalGlyph(name: keyof (typeof glyphs)['General']) {
+  return <Glyph font="General" code={glyphCode('General', name)} />;
+}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type Insets } from 'react-native';
 
 import type { Element } from '../../webapi';
-import { argb } from '../startup/theme';
+import { argb } from './theme';
 import { ElementActionWidget } from './element_action_widget';
 import { image } from './image';
 

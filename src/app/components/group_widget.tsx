@@ -1,7 +1,7 @@
 import { Children, Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb, useAppTheme } from '../startup/theme';
+import { argb, useAppTheme } from './theme';
 import { Glyph, glyphCode } from './glyph';
 
 /** A titled box of rows, such as the groups of the personal page. */

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import { Outline } from './outline';
 
 /**

@@ -1,6 +1,6 @@
 import { View, type DimensionValue } from 'react-native';
 
-import { argb } from '../startup/theme';
+import { argb } from './theme';
 
 const grey = argb(0xffdbdbdb);
 

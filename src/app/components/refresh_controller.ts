@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../globals/change_notifier';
-import { debugLog } from '../globals/debug_log';
+import { ChangeNotifier } from '../base/change_notifier';
+import { debugLog } from '../base/debug_log';
 
 export type RefreshState = 'idle' | 'refreshing' | 'completed' | 'failed';
 /** `canLoading`: pulled up far enough, not yet released. */

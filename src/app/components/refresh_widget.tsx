@@ -9,8 +9,8 @@ import {
 } from 'react';
 import { FlatList, ScrollView, SectionList } from 'react-native';
 
-import { useListenable } from '../globals/change_notifier';
-import { scrollBehavior } from '../startup/theme';
+import { useListenable } from '../base/change_notifier';
+import { scrollBehavior } from './theme';
 import { RefreshController, loadStep, refreshStep, type AfterFrame } from './refresh_controller';
 import { RefreshFooter } from './refresh_footer';
 import { useRefreshGesture } from './refresh_gesture';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { Element, standardSerializers } from '../../webapi';
-import { show } from '../routing/show';
+import { show } from '../navigation/show';
 import { BrandHeader } from './brand_header';
 import { ElementActionWidget, elementArguments } from './element_action_widget';
 import { GridIconsWidget } from './grid_icons_widget';
@@ -13,7 +13,7 @@ import { image } from './image';
 // SVG pictures would be fetched; here they stay on their way.
 beforeEach(() => jest.spyOn(globalThis, 'fetch').mockImplementation(() => new Promise(() => {})));
 
-jest.mock('../routing/show', () => ({ show: jest.fn(async () => undefined) }));
+jest.mock('../navigation/show', () => ({ show: jest.fn(async () => undefined) }));
 
 // An element as the service sends it.
 const element = (json: Record<string, unknown>): Element =>

@@ -1,4 +1,4 @@
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 
 export enum Environment {
   development = 'development',

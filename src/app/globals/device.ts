@@ -1,6 +1,6 @@
 import { secureKeyStore as defaultSecureStore } from '../storage/secure_store';
 import type { SecureKeyStore } from '../storage/secure_store.types';
-import { debugLog } from './debug_log';
+import { debugLog } from '../base/debug_log';
 import { deviceFacts as defaultDeviceFacts } from './device_facts';
 import type { DeviceFactsLayer, PlatformDeviceFacts } from './device_facts.types';
 

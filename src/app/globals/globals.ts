@@ -3,10 +3,10 @@ import { runtime } from '../meta/runtime';
 import { ModelItem } from '../storage/model_item';
 import { LocaleStateModel, UserStateModel } from '../storage/models';
 import { Storage } from '../storage/storage';
-import { debugLog } from './debug_log';
+import { debugLog } from '../base/debug_log';
 import { _initDeviceInfo, type _DeviceInfo } from './device';
 import { _initPackageInfo, type _AppPackageInfo } from './package';
-import { rebuildApp } from './rebuild';
+import { rebuildApp } from '../base/rebuild';
 
 function unset(name: string): never {
   throw new Error('globals.' + name + ' is read before the start-up step that sets it');

@@ -1,4 +1,4 @@
-import { debugLog } from './debug_log';
+import { debugLog } from '../base/debug_log';
 import { packageFacts as defaultPackageFacts } from './package_facts';
 import type { PackageFactsLayer } from './package_facts.types';
 

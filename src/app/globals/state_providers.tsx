@@ -1,7 +1,7 @@
 import { createContext, use, type ReactNode } from 'react';
 
 import { LocaleStateModel, UserStateModel } from '../storage/models';
-import { useListenable } from './change_notifier';
+import { useListenable } from '../base/change_notifier';
 
 const UserStateContext = createContext<UserStateModel | undefined>(undefined);
 const LocaleStateContext = createContext<LocaleStateModel | undefined>(undefined);

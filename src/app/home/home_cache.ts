@@ -2,7 +2,7 @@
 // start shows the page at once instead of its outline.
 import { HomeElement } from '../../webapi';
 import { config } from '../config/config';
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import { globals } from '../globals/globals';
 import { appFiles } from '../meta/app_files';
 

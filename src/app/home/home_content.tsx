@@ -7,11 +7,11 @@ import { BrandHeader } from '../components/brand_header';
 import { GridIconsWidget } from '../components/grid_icons_widget';
 import { Outline } from '../components/outline';
 import type { RefreshGesture } from '../components/refresh_gesture.types';
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import { useUserState } from '../globals/state_providers';
 import { adminSchoolType } from '../meta/common';
 import { MetaInheritedWidget } from '../meta/MetaInheritedWidget';
-import { scrollBehavior } from '../startup/theme';
+import { scrollBehavior } from '../components/theme';
 import { homeGrid } from './home_grid';
 import { SwitchWidget } from './switch_widget_stand_in';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Outline } from '../components/outline';
-import { argb } from '../startup/theme';
+import { argb } from '../components/theme';
 import { homeGrid } from './home_grid';
 
 const grey = argb(0xffdbdbdb);

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { HttpApiResult, type HomeElement, type Webapi } from '../../webapi';
 import { ApiFutureBuilder, ApiFutureController } from '../api_future_builder';
 import { useRefreshGesture } from '../components/refresh_gesture';
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import { useUserState } from '../globals/state_providers';
 import { cacheFile, loadCache, storeCache } from './home_cache';
 import { HomeContent } from './home_content';

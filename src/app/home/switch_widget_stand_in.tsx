@@ -3,12 +3,12 @@
 // selection and stores the school chosen there.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import { globals } from '../globals/globals';
 import { useUserState } from '../globals/state_providers';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
-import { RouteTable } from '../routing/route_table';
-import { argb } from '../startup/theme';
+import { showAdminSchoolSelect } from '../navigation';
+import { argb } from '../components/theme';
 
 export function SwitchWidget() {
   const texts = useAppLocalizations();
@@ -16,7 +16,7 @@ export function SwitchWidget() {
   const name = texts.adminSchoolName(adminSchoolIdOrDefault);
   const onPress = async () => {
     try {
-      const chosen = await RouteTable.showAdminSchoolSelect();
+      const chosen = await showAdminSchoolSelect();
       if (chosen !== undefined) await globals.userState.setAdminSchoolId(chosen);
     } catch (error) {
       debugLog('SwitchWidget,error:' + String(error));

@@ -3,20 +3,20 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { globals } from '../globals/globals';
-import { setDebugSink } from '../globals/debug_log';
+import { setDebugSink } from '../base/debug_log';
 import { AppLocalizations } from '../localizations/app_localizations';
 import { LocalizationsContext } from '../localizations/use_app_localizations';
-import { RouteTable } from '../routing/route_table';
+import { showWebView } from '../navigation/show';
 import type { ModelItem } from '../storage/model_item';
 import { AppLayoutModel, type AppLayoutContent } from './app_layout_model';
 import { AppLayoutModelProvider } from './app_layout_provider';
 import { AppLayoutWidget } from './app_layout_widget';
 import type { AppLayoutHandle } from './layout_handle';
 import { getSociallyUrl } from './socially';
-import { MessageCountModel } from './tab_placeholders';
+import { defaultServices } from '../services';
 
 jest.mock('./socially', () => ({ getSociallyUrl: jest.fn() }));
-jest.mock('../routing/route_table', () => ({ RouteTable: { showWebView: jest.fn() } }));
+jest.mock('../navigation/show', () => ({ showWebView: jest.fn() }));
 
 const texts = new AppLocalizations({ texts: () => ({}) });
 const names = ['home', 'apps', 'social', 'personal'] as const;
@@ -60,7 +60,7 @@ function consent(value: boolean | undefined) {
 }
 
 function renderLayout() {
-  model = new AppLayoutModel(contents(), new MessageCountModel());
+  model = new AppLayoutModel(contents(), defaultServices().createUnreadCountModel());
   render(
     <LocalizationsContext value={texts}>
       <AppLayoutModelProvider create={() => model}>
@@ -80,7 +80,7 @@ beforeEach(() => {
   itemBuilds = 0;
   layout = undefined;
   consent(true);
-  jest.mocked(RouteTable.showWebView).mockReset();
+  jest.mocked(showWebView).mockReset();
   jest.mocked(getSociallyUrl).mockReset();
 });
 
@@ -138,10 +138,8 @@ describe('the social item', () => {
       fireEvent.press(screen.getByTestId('bottom-item-2'));
     });
     expect(getSociallyUrl).toHaveBeenCalledTimes(2);
-    expect(RouteTable.showWebView).toHaveBeenCalledTimes(2);
-    expect(jest.mocked(RouteTable.showWebView).mock.calls[0]).toContain(
-      'http://pages/socially?region=HK',
-    );
+    expect(showWebView).toHaveBeenCalledTimes(2);
+    expect(jest.mocked(showWebView).mock.calls[0]).toContain('http://pages/socially?region=HK');
     expect(barItem(3)).toBeSelected();
     expect(barItem(2)).not.toBeSelected();
     expect(pageBuilds.social).toBe(0);
@@ -150,7 +148,7 @@ describe('the social item', () => {
   test.each([
     [
       'the web page screen refuses the address',
-      () => jest.mocked(RouteTable.showWebView).mockRejectedValue(new Error('url协议错误')),
+      () => jest.mocked(showWebView).mockRejectedValue(new Error('url协议错误')),
     ],
     [
       'the request fails',
@@ -184,7 +182,7 @@ test('a change of the unread count rebuilds neither the pages nor the bar items'
 });
 
 test('setIndex announces only a change', () => {
-  const layoutModel = new AppLayoutModel(contents(), new MessageCountModel());
+  const layoutModel = new AppLayoutModel(contents(), defaultServices().createUnreadCountModel());
   const seen = jest.fn();
   layoutModel.addListener(seen);
   layoutModel.setIndex('home');

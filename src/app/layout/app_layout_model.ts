@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { ChangeNotifier } from '../globals/change_notifier';
+import { ChangeNotifier } from '../base/change_notifier';
 import type { AppLocalizations } from '../localizations/app_localizations';
-import { entry as apps } from '../apps/entry';
-import { entry as home } from '../home/entry';
-import { entry as messaging } from '../messaging/entry';
-import { MessageCountModel, personalTabContent } from './tab_placeholders';
+import type { UnreadCountModel } from '../services';
 
 /** The tabs, in bar order. */
 export const appLayoutIndexes = ['home', 'apps', 'messages', 'personal'] as const;
@@ -28,11 +25,6 @@ export interface AppLayoutContent {
   itemBuilder: (texts: AppLocalizations) => BottomBarItem;
 }
 
-/** The part of the unread-count model the layout needs: its announcements, and its end. */
-export interface LayoutMessageModel extends ChangeNotifier {
-  dispose(): void;
-}
-
 /**
  * The state of the main layout: the current tab, the four tab descriptions and the
  * unread-count model, whose every announcement it makes again.
@@ -42,13 +34,8 @@ export class AppLayoutModel extends ChangeNotifier {
   private readonly stopForwarding: () => void;
 
   constructor(
-    readonly contents: readonly AppLayoutContent[] = [
-      home.getContent(),
-      apps.getContent(),
-      messaging.getContent(),
-      personalTabContent,
-    ],
-    readonly messageModel: LayoutMessageModel = new MessageCountModel(),
+    readonly contents: readonly AppLayoutContent[],
+    readonly messageModel: UnreadCountModel,
   ) {
     super();
     this.stopForwarding = messageModel.addListener(() => this.notifyListeners());

@@ -1,6 +1,6 @@
 import { createContext, use, useEffect, useState, type ReactNode } from 'react';
 
-import { useListenable } from '../globals/change_notifier';
+import { useListenable } from '../base/change_notifier';
 import { AppLayoutModel } from './app_layout_model';
 
 const AppLayoutContext = createContext<AppLayoutModel | undefined>(undefined);
@@ -8,10 +8,10 @@ const AppLayoutContext = createContext<AppLayoutModel | undefined>(undefined);
 /** Makes the layout model when first mounted and disposes of it with itself. */
 export function AppLayoutModelProvider({
   children,
-  create = () => new AppLayoutModel(),
+  create,
 }: {
   children?: ReactNode;
-  create?: () => AppLayoutModel;
+  create: () => AppLayoutModel;
 }) {
   const [model] = useState(create);
   useEffect(() => () => model.dispose(), [model]);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { globals } from '../globals/globals';
 import { rootViewHooks } from '../startup/view_hooks';
-import { useAppTheme } from '../startup/theme';
+import { useAppTheme } from '../components/theme';
 import { appLayoutIndexes, type AppLayoutIndex } from './app_layout_model';
 import { useAppLayoutModel, useAppLayoutSelector } from './app_layout_provider';
 import { BottomWidget } from './bottom_widget';

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { IconThemeContext } from '../components/glyph';
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
-import { RouteTable } from '../routing/route_table';
-import { useAppTheme } from '../startup/theme';
+import { showWebView } from '../navigation';
+import { useAppTheme } from '../components/theme';
 import { appLayoutIndexes } from './app_layout_model';
 import { useAppLayoutModel, useAppLayoutSelector } from './app_layout_provider';
 import { getSociallyUrl } from './socially';
@@ -36,7 +36,7 @@ export function BottomWidget() {
     }
     try {
       const url = await getSociallyUrl();
-      if (mounted.current) await RouteTable.showWebView(url);
+      if (mounted.current) await showWebView(url);
     } catch (error) {
       debugLog('BottomWidget.onSwitch,socially,error:' + String(error));
     }

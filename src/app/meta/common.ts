@@ -1,6 +1,6 @@
 import semver, { SemVer } from 'semver';
 
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import { Locale, parseLocale } from '../localizations/locale';
 import { currentLocale } from '../localizations/current_locale';
 import { readAdminSchoolTypes, type AdminSchoolTypeList } from './admin_schools';

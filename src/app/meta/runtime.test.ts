@@ -3,7 +3,7 @@ import { DevControl } from '../../../devserver/testing';
 import { Api } from '../api';
 import { _DeviceInfo } from '../globals/device';
 import { globals } from '../globals/globals';
-import { _RebuildNotifier } from '../globals/rebuild';
+import { _RebuildNotifier } from '../base/rebuild';
 import { setCurrentLocale } from '../localizations/current_locale';
 import { parseLocale } from '../localizations/locale';
 import { UserStateModel } from '../storage/models';

@@ -1,7 +1,7 @@
 import { Api } from '../api';
 import { config } from '../config/config';
-import { debugLog } from '../globals/debug_log';
-import { rebuildApp } from '../globals/rebuild';
+import { debugLog } from '../base/debug_log';
+import { rebuildApp } from '../base/rebuild';
 import { bundledAssetReader } from './assets_reader';
 import { appFiles as defaultAppFiles } from './app_files';
 import type { AppFiles } from './app_files.types';

@@ -9,18 +9,15 @@ import { DecoratedAppBar } from '../components/decorated_app_bar';
 import { Html } from '../components/html';
 import { RefreshWidget } from '../components/refresh_widget';
 import { human } from '../extensions/date_time';
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
-import {
-  routeIntArgument,
-  useRouteArguments,
-  type RouteArguments,
-} from '../routing/route_arguments';
-import { argb } from '../startup/theme';
+import { readRouteParams, useRouteArguments, type RouteArguments } from '../navigation';
+import { argb } from '../components/theme';
 
 /** What tells the news detail from the notice detail: the request and the record's fields. */
 export interface DetailPageProps<T> {
   name: string;
+  route: '/NewsDetail' | '/NoticeDetail';
   title: string;
   /** The texts the page shows; the record loads again when they change. */
   reloadKey: string;
@@ -29,9 +26,12 @@ export interface DetailPageProps<T> {
 }
 
 /** The "id" argument as a whole number; none when it is missing or not a decimal integer. */
-export function detailId(args: RouteArguments | undefined): number | undefined {
+export function detailId(
+  route: '/NewsDetail' | '/NoticeDetail',
+  args: RouteArguments | undefined,
+): number | undefined {
   try {
-    return routeIntArgument(args, 'id');
+    return readRouteParams(route, args).id;
   } catch {
     return undefined;
   }
@@ -39,7 +39,7 @@ export function detailId(args: RouteArguments | undefined): number | undefined {
 
 /** A record of the "id" argument; a link without a usable id shows the error state. */
 export function DetailPage<T>(props: DetailPageProps<T>) {
-  const id = detailId(useRouteArguments());
+  const id = detailId(props.route, useRouteArguments());
   return (
     <View style={styles.page} testID={props.name}>
       <DecoratedAppBar title={props.title} />

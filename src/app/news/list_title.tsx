@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
 import { ApiFutureBuilder } from '../api_future_builder';
-import { useAppTheme } from '../startup/theme';
+import { useAppTheme } from '../components/theme';
 
 /** A list's app-bar title: the text of its menu item, else the module's own title. */
 export function ListTitle({ menuPath, fallback }: { menuPath: string; fallback: string }) {

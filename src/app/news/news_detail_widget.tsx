@@ -8,6 +8,7 @@ export function NewsDetailWidget() {
   const texts = useAppLocalizations();
   return (
     <DetailPage<NewsInfo>
+      route="/NewsDetail"
       name="news-detail"
       title={texts.news.detailtitle}
       reloadKey={shownTextsKey(texts, 'news')}

@@ -6,7 +6,7 @@ import { Outline } from '../components/outline';
 import { human } from '../extensions/date_time';
 import type { AppLocalizations } from '../localizations/app_localizations';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
-import { argb } from '../startup/theme';
+import { argb } from '../components/theme';
 import { openLink } from './open_link';
 import { PagedListPage } from './paged_list_page';
 import { shownTextsKey } from './shown_texts';

@@ -1,5 +1,5 @@
-import { debugLog } from '../globals/debug_log';
-import { show } from '../routing/show';
+import { debugLog } from '../base/debug_log';
+import { show } from '../navigation';
 
 /** Opens a list item's link; an item without one opens nothing. */
 export function openLink(url: string | null | undefined): void {

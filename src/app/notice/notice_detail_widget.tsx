@@ -8,6 +8,7 @@ export function NoticeDetailWidget() {
   const texts = useAppLocalizations();
   return (
     <DetailPage<NoticeInfo>
+      route="/NoticeDetail"
       name="notice-detail"
       title={texts.notice.detailtitle}
       reloadKey={shownTextsKey(texts, 'notice')}

@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../localizations/use_app_localizations';
 import { openLink } from '../news/open_link';
 import { PagedListPage } from '../news/paged_list_page';
 import { shownTextsKey } from '../news/shown_texts';
-import { argb } from '../startup/theme';
+import { argb } from '../components/theme';
 
 function NoticeCard({ notice, texts }: { notice: NoticeInfo; texts: AppLocalizations }) {
   const title = notice.title ?? '';

@@ -8,17 +8,16 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useState, type ComponentType } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { useAppTheme } from '../startup/theme';
-import { navigationRef, onNavigationStateChange } from './navigation';
-import { PaymentPlaceholder, WebViewPlaceholder } from './placeholders/later_screens';
-import { LoginWidget } from './placeholders/sign_in_placeholder';
+import { LoadingWidget } from '../components/loading';
+import { useAppTheme } from '../components/theme';
+import { navigationRef, screens } from '../navigation';
+import { onNavigationStateChange } from '../navigation/navigation';
 import { RouteData } from './route_data';
 import { RoutePageHost } from './route_page_host';
-import { RouteTable, screens } from './route_table';
-import { useRouteArgument } from './route_arguments';
+import { RouteTable } from './route_table';
 import { UnknownRoutePage } from './unknown_route_page';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
@@ -46,15 +45,27 @@ function linking(): LinkingOptions<ParamListBase> {
   };
 }
 
-function SignInScreen() {
-  const serverRegion = useRouteArgument('serverRegion', 'string');
-  return <LoginWidget serverRegion={serverRegion} />;
+/** A screen whose page may still be loading: the loading ring stands in until it is there. */
+function loaded(Page: ComponentType): ComponentType {
+  function LoadedScreen() {
+    return (
+      <Suspense fallback={<LoadingWidget />}>
+        <Page />
+      </Suspense>
+    );
+  }
+  return LoadedScreen;
 }
 
 const tableScreens = [...RouteData.table.keys()].map((path) => {
   const TablePage = () => <RoutePageHost path={path} />;
-  return { path, component: TablePage };
+  return { path, component: loaded(TablePage) };
 });
+const ownScreens = {
+  webView: loaded(RouteData.screens.webView),
+  payment: loaded(RouteData.screens.payment),
+  signIn: loaded(RouteData.screens.signIn),
+};
 const noTransition: NativeStackNavigationOptions = { animation: 'none' };
 
 // A page behind the sign-in page slides in from the right; the others use the platform's own.
@@ -86,15 +97,15 @@ export function AppNavigator({ home }: { home: ComponentType }) {
         ))}
         <Stack.Screen
           name={screens.webView}
-          component={WebViewPlaceholder}
+          component={ownScreens.webView}
           options={noTransition}
         />
         <Stack.Screen
           name={screens.payment}
-          component={PaymentPlaceholder}
+          component={ownScreens.payment}
           options={noTransition}
         />
-        <Stack.Screen name={screens.signIn} component={SignInScreen} options={noTransition} />
+        <Stack.Screen name={screens.signIn} component={ownScreens.signIn} options={noTransition} />
         <Stack.Screen name={screens.unknown} component={UnknownRoutePage} options={noTransition} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 
-import { LoginWidget } from './placeholders/sign_in_placeholder';
-import { RouteTable, type LoginResult } from './route_table';
+import { LoginWidget } from '../login';
+import type { LoginResult } from '../navigation';
+import { RouteTable } from './route_table';
 
 /**
  * Shows the sign-in page in place of a page that needs a signed-in user; once a sign-in

@@ -1,8 +1,24 @@
-import type { ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 
-import { newsPages } from '../news/routes';
-import { noticePages } from '../notice/routes';
-import { laterPages } from './placeholders/later_pages';
+import { routes as adminSchools } from '../admin_schools';
+import { routes as calendar } from '../calendar';
+import { routes as feedback } from '../feedback';
+import { routes as leave } from '../leave';
+import { routes as login } from '../login';
+import { routes as messaging } from '../messaging';
+import {
+  paths,
+  tablePaths,
+  type AreaRoutes,
+  type OwnScreenName,
+  type TablePath,
+} from '../navigation';
+import { routes as news } from '../news';
+import { routes as notice } from '../notice';
+import { routes as payment } from '../payment';
+import { routes as personal } from '../personal';
+import { routes as scan } from '../scan';
+import { routes as webView } from '../web_view';
 
 /** A page of the route table: its path and whether it needs a signed-in user. */
 export interface RoutePage {
@@ -12,74 +28,66 @@ export interface RoutePage {
 
 /** A row of the route table: the page description and what builds the page. */
 export interface RouteItem extends RoutePage {
+  readonly page: ComponentType;
   readonly pageBuilder: () => ReactNode;
 }
 
-/** The 21 in-app paths. */
-export class _Paths {
-  readonly calendar = '/Calendar';
-  readonly calendarDetail = '/CalendarDetail';
-  readonly messages = '/messaging/messages';
-  readonly noticeDetail = '/NoticeDetail';
-  readonly newsDetail = '/NewsDetail';
-  readonly about = '/Personal/About';
-  readonly help = '/Personal/Help';
-  readonly feedbackSubmit = '/Feedback/Submit';
-  readonly pay = '/Pay';
-  readonly leave = '/Leave';
-  readonly login = '/Login';
-  readonly adminSchoolSelect = '/AdminSchoolSelect';
-  readonly news = '/News';
-  readonly notice = '/Notice';
-  readonly personal = '/Personal';
-  readonly language = '/Personal/Language';
-  readonly policy = '/Personal/Policy';
-  readonly resetPassword = '/Personal/ResetPassword';
-  readonly service = '/Personal/Service';
-  readonly setPassword = '/Personal/SetPassword';
-  readonly scan = '/Scan';
-}
-
-const paths = new _Paths();
-
-// Every page of a later version is a placeholder until its area takes its row.
-const rows: [path: string, requiresLogin: boolean, pageBuilder: () => ReactNode][] = [
-  [paths.calendar, true, laterPages.CalendarWidget],
-  [paths.calendarDetail, false, laterPages.CalendarDetailWidget],
-  [paths.messages, false, laterPages.MessagesWidget],
-  [paths.noticeDetail, false, noticePages.NoticeDetailWidget],
-  [paths.newsDetail, false, newsPages.NewsDetailWidget],
-  [paths.about, false, laterPages.AboutAppWidget],
-  [paths.help, false, laterPages.HelpAppWidget],
-  [paths.feedbackSubmit, false, laterPages.FeedbackSubmitAppWidget],
-  [paths.pay, false, laterPages.PayUrlWidget],
-  [paths.leave, true, laterPages.LeaveWidget],
-  [paths.login, false, laterPages.LoginWidget],
-  [paths.adminSchoolSelect, false, laterPages.AdminSchoolSelectWidget],
-  [paths.news, true, newsPages.NewsWidget],
-  [paths.notice, true, noticePages.NoticesWidget],
-  [paths.personal, false, laterPages.PersonalWidget],
-  [paths.language, false, laterPages.LanguageWidget],
-  [paths.policy, false, laterPages.PolicyAppWidget],
-  [paths.resetPassword, false, laterPages.ResetPasswordAppWidget],
-  [paths.service, false, laterPages.ServiceAppWidget],
-  [paths.setPassword, false, laterPages.SetPasswordAppWidget],
-  [paths.scan, false, laterPages.ScanWidget],
+// Each area brings its own rows; the table only puts them together.
+const areas: readonly AreaRoutes[] = [
+  adminSchools,
+  calendar,
+  feedback,
+  leave,
+  login,
+  messaging,
+  news,
+  notice,
+  payment,
+  personal,
+  scan,
+  webView,
 ];
 
+/** The rows of the areas in table order; every path exactly once. */
+function composeTable(): ReadonlyMap<string, RouteItem> {
+  const given = new Map<TablePath, RouteItem>();
+  for (const { path, requiresLogin, page } of areas.flatMap((area) => area.rows ?? [])) {
+    if (given.has(path)) throw new Error('route table: two rows for ' + path);
+    given.set(
+      path,
+      Object.freeze({ path, requiresLogin, page, pageBuilder: () => createElement(page) }),
+    );
+  }
+  return new Map(
+    tablePaths.map((path) => {
+      const item = given.get(path);
+      if (!item) throw new Error('route table: no row for ' + path);
+      return [path, item];
+    }),
+  );
+}
+
+function composeScreens(): Readonly<Record<OwnScreenName, ComponentType>> {
+  const given: Partial<Record<OwnScreenName, ComponentType>> = {};
+  for (const area of areas) Object.assign(given, area.screens);
+  const { webView: web, payment: pay, signIn } = given;
+  if (!web || !pay || !signIn) throw new Error('route table: a screen of its own is missing');
+  return { webView: web, payment: pay, signIn };
+}
+
 let table: ReadonlyMap<string, RouteItem> | undefined;
+let ownScreens: Readonly<Record<OwnScreenName, ComponentType>> | undefined;
 
 export const RouteData = {
   paths,
-
   /** Path to row, in table order; looked up by the exact path (case matters). */
   get table(): ReadonlyMap<string, RouteItem> {
-    table ??= new Map(
-      rows.map(([path, requiresLogin, pageBuilder]) => [
-        path,
-        Object.freeze({ path, requiresLogin, pageBuilder }),
-      ]),
-    );
+    table ??= composeTable();
     return table;
+  },
+  /** The web page screen, the pay page and the sign-in page, as their areas bring them. */
+  get screens(): Readonly<Record<OwnScreenName, ComponentType>> {
+    ownScreens ??= composeScreens();
+    return ownScreens;
   },
 };

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Fragment, useEffect, useState } from 'react';
 
 import { LoginWrap } from './login_wrap';
-import { navigationRef } from './navigation';
-import { RouteTable, screens } from './route_table';
+import { navigationRef, screens } from '../navigation';
+import { RouteTable } from './route_table';
 
 /**
  * One page of the route table as its route shows it. A page that needs a signed-in user

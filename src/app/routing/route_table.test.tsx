@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { nowhere, openAppState } from '../app_state_testing';
-import { routeArgument, routeIntArgument } from './route_arguments';
+import { routeArgument, routeIntArgument } from '../navigation/route_arguments';
 import { RouteTable } from './route_table';
 import { currentRoute, goBack, renderNavigator } from './routing_testing';
-import { show } from './show';
+import { show } from '../navigation/show';
 
 // A sign-in page that signs in at a tap, and an about page that counts its builds.
-jest.mock('./placeholders/sign_in_placeholder', () => {
+jest.mock('../login/sign_in_placeholder', () => {
   const { Pressable: Button, Text: Label } = jest.requireActual('react-native');
   return {
     LoginWidget: ({ onLogged }: { onLogged?: (result: unknown) => Promise<void> }) => (
@@ -23,8 +23,8 @@ jest.mock('./placeholders/sign_in_placeholder', () => {
   };
 });
 const mockBuilds = { about: 0 };
-jest.mock('./placeholders/later_pages', () => {
-  const actual = jest.requireActual('./placeholders/later_pages');
+jest.mock('../personal/placeholders', () => {
+  const actual = jest.requireActual('../personal/placeholders');
   const { useEffect: mountEffect } = jest.requireActual('react');
   function CountingAbout() {
     mountEffect(() => {
@@ -32,7 +32,7 @@ jest.mock('./placeholders/later_pages', () => {
     }, []);
     return null;
   }
-  return { laterPages: { ...actual.laterPages, AboutAppWidget: () => <CountingAbout /> } };
+  return { ...actual, AboutAppWidget: CountingAbout };
 });
 
 afterEach(() => jest.restoreAllMocks());

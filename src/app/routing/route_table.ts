@@ -1,17 +1,15 @@
-import { BindModel, TerminalType } from '../../webapi';
-import { Api } from '../api';
+import { setToken } from '../actions/set_token';
 import { globals } from '../globals/globals';
-import { pushRoute } from './navigation';
+import {
+  pushNamed,
+  pushRoute,
+  screens,
+  showAdminSchoolSelect,
+  showLogin,
+  showWebView,
+  type RouteArguments,
+} from '../navigation';
 import { RouteData, type RouteItem } from './route_data';
-import type { RouteArguments } from './route_arguments';
-
-/** The outcome of a sign-in: the tokens of the region signed in to. */
-export interface LoginResult {
-  readonly serverRegion: string;
-  readonly accessToken: string;
-  readonly refreshToken: string;
-  readonly expiresIn: number;
-}
 
 /** The settings of a route: the path it was opened by and its arguments. */
 export interface RouteSettings {
@@ -25,21 +23,8 @@ export interface GeneratedRoute {
   readonly loginWrap: boolean;
 }
 
-/** Screens of the navigator beside the table's paths. */
-export const screens = {
-  home: 'Home',
-  webView: 'WebView',
-  payment: 'Payment',
-  signIn: 'SignIn',
-  unknown: 'UnknownRoute',
-} as const;
-
-/** The web page screen takes only web addresses. */
-export function checkWebAddress(url: string | undefined): void {
-  if (url && !url.startsWith('http://') && !url.startsWith('https://'))
-    throw new Error('url协议错误');
-}
-
+// Pages reach the opening helpers through ../navigation; the table answers what the
+// navigator builds for a path.
 export const RouteTable = {
   /**
    * The page for a path of the table, or none for an unknown path. A page that needs a
@@ -57,50 +42,9 @@ export const RouteTable = {
     return pushRoute(screens.unknown, { path: settings.name });
   },
 
-  /** Pushes a path by name; an unknown one shows the error page. Answers what the page closed with. */
-  pushNamed(name: string, args?: RouteArguments): Promise<unknown> {
-    if (!RouteTable.onGenerateRoute({ name, arguments: args }))
-      return RouteTable.onUnknownRoute({ name, arguments: args });
-    return pushRoute(name, args);
-  },
-
-  /** The sign-in page; answers whether a sign-in happened. It stores and binds the result itself. */
-  async showLogin(serverRegion?: string): Promise<boolean> {
-    const result = await pushRoute(screens.signIn, serverRegion ? { serverRegion } : undefined);
-    return result !== undefined && result !== null;
-  },
-
-  /** Stores a sign-in's tokens, binds the device to the account and refreshes its schools. */
-  async setToken(result: LoginResult): Promise<void> {
-    const { serverRegion } = result;
-    await globals.userState.setToken(
-      serverRegion,
-      result.accessToken,
-      result.refreshToken,
-      result.expiresIn,
-    );
-    const device = globals.deviceInfo;
-    const bind = BindModel((b) => {
-      b.deviceId = device.deviceId;
-      b.platform = device.platform;
-      b.terminalType = TerminalType.app;
-    });
-    await Api.getClient(serverRegion).authentication.bind(bind);
-    await globals.userState.updateMyAdminSchools(serverRegion);
-  },
-
-  /** Opens the web page screen; does not wait for it to close. */
-  async showWebView(url: string): Promise<void> {
-    checkWebAddress(url);
-    void pushRoute(screens.webView, { url });
-  },
-
-  /** The school selection page; answers the chosen school's id, or none. */
-  async showAdminSchoolSelect(): Promise<number | undefined> {
-    const chosen = await pushRoute(RouteData.paths.adminSchoolSelect, {
-      canBack: true,
-      closeOnSelected: true,
-    });
-    return typeof chosen === 'number' ? chosen : undefined;
-  },
+  pushNamed,
+  showLogin,
+  setToken,
+  showWebView,
+  showAdminSchoolSelect,
 };

@@ -10,7 +10,7 @@ import { StateProviders } from '../globals/state_providers';
 import { AppLocalizations } from '../localizations/app_localizations';
 import { LocalizationsContext } from '../localizations/use_app_localizations';
 import { AppNavigator } from './app_navigator';
-import { _resetNavigation, navigationRef } from './navigation';
+import { _resetNavigation, navigationRef } from '../navigation/navigation';
 
 export const texts = new AppLocalizations({
   texts: () => ({ loadErrorText: 'Could not load ', retryText: 'Retry' }),

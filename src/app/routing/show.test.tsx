@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 import { nowhere, openAppState } from '../app_state_testing';
 import { RouteTable } from './route_table';
 import { currentRoute, goBack, renderNavigator } from './routing_testing';
-import { show, showUri } from './show';
-import { tryUri } from './uri';
+import { show, showUri } from '../navigation/show';
+import { tryUri } from '../navigation/uri';
 
 beforeEach(async () => {
   await openAppState(nowhere);

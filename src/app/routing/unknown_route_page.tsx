@@ -2,8 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { StandardAlertDialog, TextButton } from '../components/dialog';
-import { useCloseRoute } from './navigation';
-import { useRouteArgument } from './route_arguments';
+import { useCloseRoute } from '../navigation/navigation';
+import { useRouteArgument } from '../navigation/route_arguments';
 
 /** The page of a path the route table does not know: an alert naming it, whose "OK" closes the page. */
 export function UnknownRoutePage() {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb, lightTheme } from './theme';
+import { argb, lightTheme } from '../components/theme';
 import { rootViewHooks } from './view_hooks';
 
 // The home, apps, messages and personal tabs, as glyphs of the "General" icon font.

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { globals } from '../globals/globals';
-import { rebuildApp } from '../globals/rebuild';
+import { rebuildApp } from '../base/rebuild';
 import { Locale, parseLocale } from '../localizations/locale';
 import { _AssetsMetaProvider } from '../meta/common';
 import { currentMetaProvider, setCurrentMetaProvider } from '../meta/current';

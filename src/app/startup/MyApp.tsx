@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { useListenable } from '../globals/change_notifier';
-import { debugLog } from '../globals/debug_log';
+import { useListenable } from '../base/change_notifier';
+import { debugLog } from '../base/debug_log';
 import { globals } from '../globals/globals';
-import { _RebuildNotifier } from '../globals/rebuild';
+import { _RebuildNotifier } from '../base/rebuild';
 import { StateProviders } from '../globals/state_providers';
 import { MetaInheritedWidget } from '../meta/MetaInheritedWidget';
 import { AppOutlineWidget } from './AppOutlineWidget';

@@ -1,6 +1,6 @@
 import { BackHandler, Platform } from 'react-native';
 
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import type { AppExit } from './app_exit.types';
 
 // Android ends the activity, and with it the process; iOS gives apps no way to end

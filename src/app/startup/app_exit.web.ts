@@ -1,4 +1,4 @@
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import type { AppExit } from './app_exit.types';
 
 // A page cannot close the tab it was not opened by: the app ends by putting a closed

@@ -1,13 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { AlertDialog, TextButton } from '../components/dialog';
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import { globals } from '../globals/globals';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
 import { showDialog } from '../components/dialog_host';
-import { RouteTable } from '../routing/route_table';
+import { showWebView } from '../navigation';
 import { appExit } from './app_exit';
-import { useAppTheme } from './theme';
+import { useAppTheme } from '../components/theme';
 
 const linkColor = '#2196f3';
 
@@ -19,7 +19,7 @@ export function PolicyWidget({ close }: { close: (agreed: boolean) => void }) {
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const open = (url: string) =>
-    RouteTable.showWebView(url).catch((error: unknown) =>
+    showWebView(url).catch((error: unknown) =>
       debugLog('PolicyWidget.showWebView,error:' + String(error)),
     );
   const pieces = texts.policyText.split('$').map((piece, i) => {

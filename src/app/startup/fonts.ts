@@ -1,6 +1,6 @@
 import * as Font from 'expo-font';
 
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 
 /** Starts loading the two icon fonts; views that use them redraw once they are in. */
 export function loadIconFonts(): void {

@@ -1,7 +1,7 @@
 import { Environment, selectEnvironment } from '../config/api_config';
 import { globals } from '../globals/globals';
 import { shellHooks } from '../globals/hooks';
-import { HomeOutlineWidget } from '../home/home_outline_widget';
+import { homeOutline } from '../home';
 import { loadIconFonts } from './fonts';
 import { setSystemBarsEdgeToEdge } from './system_bars';
 import { rootViewHooks } from './view_hooks';
@@ -13,7 +13,8 @@ import { rootViewHooks } from './view_hooks';
  */
 export function run(): Promise<void> {
   selectEnvironment(Environment.production);
-  rootViewHooks.HomeOutline = HomeOutlineWidget;
+  // Until the root view takes the services object, the outline plugs in here.
+  rootViewHooks.HomeOutline = homeOutline.Outline;
   loadIconFonts();
   return (async () => {
     await shellHooks.initDownloader?.();

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import { useLocaleState } from '../globals/state_providers';
 import { AppLocalizations } from '../localizations/app_localizations';
 import type { Locale } from '../localizations/locale';
@@ -8,8 +8,8 @@ import { systemLocales } from '../localizations/system_locales';
 import { LocalizationsContext } from '../localizations/use_app_localizations';
 import { currentMetaProvider } from '../meta/current';
 import { AppOutlineWidget } from './AppOutlineWidget';
-import { AppHome } from '../layout/app_home';
-import { ThemeContext, lightTheme } from './theme';
+import { AppHome } from './app_home';
+import { ThemeContext, lightTheme } from '../components/theme';
 import { appTitle } from './title';
 import { rootViewHooks } from './view_hooks';
 import { setWindowTitle } from './window_title';

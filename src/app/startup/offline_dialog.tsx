@@ -5,7 +5,7 @@ import { materialLocalizations } from '../components/material_localizations';
 import { currentLocale } from '../localizations/current_locale';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
 import { showDialog } from '../components/dialog_host';
-import { useAppTheme } from './theme';
+import { useAppTheme } from '../components/theme';
 
 /** Tells that this device was signed out: no device holds the binding, or another one does. */
 export function OfflineWidget({

@@ -1,7 +1,7 @@
 import { Api } from '../api';
 import { config } from '../config/config';
 import { delay } from '../extensions/delay';
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import { globals } from '../globals/globals';
 import type { AppLayoutHandle, AppLayoutStart } from '../layout/layout_handle';
 import { showPolicyDialog } from './consent_dialog';

@@ -7,7 +7,7 @@ import {
 } from '../../webapi';
 import { Api } from '../api';
 import { config } from '../config/config';
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import { globals } from '../globals/globals';
 import { shellHooks } from '../globals/hooks';
 import { currentLocale } from '../localizations/current_locale';

@@ -1,7 +1,7 @@
 import { Api } from '../api';
 import { _setStoredSchoolSource, config } from '../config/config';
-import { ChangeNotifier } from '../globals/change_notifier';
-import { debugLog } from '../globals/debug_log';
+import { ChangeNotifier } from '../base/change_notifier';
+import { debugLog } from '../base/debug_log';
 import { shellHooks } from '../globals/hooks';
 import type { Locale } from '../localizations/locale';
 import { Lock } from './lock';

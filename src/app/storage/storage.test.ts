@@ -1,4 +1,4 @@
-import { setDebugSink } from '../globals/debug_log';
+import { setDebugSink } from '../base/debug_log';
 import { Locale } from '../localizations/locale';
 import { ModelItem } from './model_item';
 import { decodeKeyName, encodeKeyName } from './secure_key_names';

@@ -1,4 +1,4 @@
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 import { preferences as defaultPreferences, type Preferences } from './preferences';
 import { secureKeyStore as defaultSecureStore } from './secure_store';
 import type { SecureKeyStore } from './secure_store.types';

@@ -9,7 +9,7 @@ import {
 
 import { useCallback } from 'react';
 
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 
 /** The app's one navigator, reached without a view context. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppBarDecorated } from '../../components/decorated';
-import { useAppTheme } from '../../startup/theme';
-import { useRouteArguments } from '../route_arguments';
+import { AppBarDecorated } from './decorated';
+import { useAppTheme } from './theme';
+import { useRouteArguments } from '../navigation';
 
 /** A page with the app bar (back, title) over its body, as the pages of later versions have. */
 export function PlaceholderScaffold({ title, children }: { title: string; children?: ReactNode }) {
@@ -66,6 +66,14 @@ export function PlaceholderPage({
       </View>
     </PlaceholderScaffold>
   );
+}
+
+/** A placeholder page of the given title and name, for a route table row. */
+export function laterPage(title: string, name: string): ComponentType {
+  function LaterPage() {
+    return <PlaceholderPage title={title} name={name} />;
+  }
+  return LaterPage;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { debugLog } from '../globals/debug_log';
+import { debugLog } from '../base/debug_log';
 
 // Opening a link outside the app goes through the platform's own opener: on a phone the
 // app that handles its scheme, in a browser a new tab (react-native-web opens it with

@@ -1,5 +1,5 @@
-import type { LoginResult } from '../route_table';
-import { PlaceholderPage } from './placeholder_page';
+import { PlaceholderPage } from '../components/placeholder_page';
+import type { LoginResult } from '../navigation';
 
 /**
  * The sign-in page until the sign-in area brings its own: it says so, and can only be

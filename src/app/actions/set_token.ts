@@ -1,0 +1,23 @@
+import { BindModel, TerminalType } from '../../webapi';
+import { Api } from '../api';
+import { globals } from '../globals/globals';
+import type { LoginResult } from '../navigation';
+
+/** Stores a sign-in's tokens, binds the device to the account and refreshes its schools. */
+export async function setToken(result: LoginResult): Promise<void> {
+  const { serverRegion } = result;
+  await globals.userState.setToken(
+    serverRegion,
+    result.accessToken,
+    result.refreshToken,
+    result.expiresIn,
+  );
+  const device = globals.deviceInfo;
+  const bind = BindModel((b) => {
+    b.deviceId = device.deviceId;
+    b.platform = device.platform;
+    b.terminalType = TerminalType.app;
+  });
+  await Api.getClient(serverRegion).authentication.bind(bind);
+  await globals.userState.updateMyAdminSchools(serverRegion);
+}

@@ -1,0 +1,12 @@
+import { lazyPage, paths, type AreaRoutes } from '../navigation';
+
+/** This area's rows of the route table. */
+export const routes: AreaRoutes = {
+  rows: [
+    {
+      path: paths.adminSchoolSelect,
+      requiresLogin: false,
+      page: lazyPage(() => import('./placeholders'), (m) => m.AdminSchoolSelectWidget),
+    },
+  ],
+};

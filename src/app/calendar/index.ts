@@ -1,0 +1,17 @@
+import { lazyPage, paths, type AreaRoutes } from '../navigation';
+
+/** This area's rows of the route table. */
+export const routes: AreaRoutes = {
+  rows: [
+    {
+      path: paths.calendar,
+      requiresLogin: true,
+      page: lazyPage(() => import('./placeholders'), (m) => m.CalendarWidget),
+    },
+    {
+      path: paths.calendarDetail,
+      requiresLogin: false,
+      page: lazyPage(() => import('./placeholders'), (m) => m.CalendarDetailWidget),
+    },
+  ],
+};

@@ -1,0 +1,12 @@
+import { lazyPage, paths, type AreaRoutes } from '../navigation';
+
+/** This area's rows of the route table. */
+export const routes: AreaRoutes = {
+  rows: [
+    {
+      path: paths.leave,
+      requiresLogin: true,
+      page: lazyPage(() => import('./placeholders'), (m) => m.LeaveWidget),
+    },
+  ],
+};

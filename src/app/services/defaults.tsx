@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+
+import { ChangeNotifier } from '../base/change_notifier';
+import type { AppServices, UnreadCountModel } from './app_services';
+
+class NoUnreadCount extends ChangeNotifier implements UnreadCountModel {
+  readonly unreadCount = 0;
+
+  dispose(): void {}
+}
+
+function PassThrough({ children }: { children: ReactNode }) {
+  return children;
+}
+
+/**
+ * The services of areas that have not come yet: each does nothing, and the startup
+ * report sends the "unknown" notification status. `overrides` replaces some of them.
+ */
+export function defaultServices(overrides: Partial<AppServices> = {}): AppServices {
+  return {
+    push: {
+      listen: () => {},
+      init: async () => {},
+      permissionStatus: async () => 0,
+      deviceId: async () => undefined,
+    },
+    webViewCookies: { clearAll: async () => {} },
+    downloader: { init: async () => {} },
+    updateCheck: { checkVersion: async () => {}, Provider: PassThrough },
+    homeOutline: { Outline: undefined },
+    createUnreadCountModel: () => new NoUnreadCount(),
+    ...overrides,
+  };
+}

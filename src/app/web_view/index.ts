@@ -1,0 +1,8 @@
+import { lazyPage, type AreaRoutes } from '../navigation';
+
+/** The web page screen that `showWebView` opens. */
+export const routes: AreaRoutes = {
+  screens: {
+    webView: lazyPage(() => import('./web_view_placeholder'), (m) => m.WebViewPlaceholder),
+  },
+};
