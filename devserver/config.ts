@@ -2,30 +2,51 @@
 // one base port so that the app's development settings can name them; base
 // port 0 gives every origin a free port instead (what tests use).
 
+import { isLoopbackHost, loopbackOrigins } from './core/access';
 import type { OriginKind } from './core/types';
 import { regions, type RegionSeed } from './seed';
 
 export interface DevSettings {
   host: string;
+  /** DEVSERVER_ALLOW_REMOTE=1: a DEVSERVER_HOST that is not loopback is taken. */
+  allowRemote: boolean;
   basePort: number;
   log: boolean;
   regions: readonly RegionSeed[];
+  /** The origins whose pages may read the answers: the development web server's. */
+  appOrigins: string[];
 }
 
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_BASE_PORT = 4300;
 export const GATEWAY_OFFSET = 30;
 export const PAGES_OFFSET = 40;
+/** Where `npm start` serves the web app unless WEB_PORT says otherwise. */
+export const DEFAULT_WEB_PORT = 8081;
 
 export function settingsFromEnv(
   env: Record<string, string | undefined> = process.env,
 ): DevSettings {
   return {
     host: env.DEVSERVER_HOST || DEFAULT_HOST,
+    allowRemote: env.DEVSERVER_ALLOW_REMOTE === '1',
     basePort: env.DEVSERVER_BASE_PORT ? parsePort(env.DEVSERVER_BASE_PORT) : DEFAULT_BASE_PORT,
     log: env.DEVSERVER_LOG === '1',
     regions,
+    appOrigins: loopbackOrigins(Number(env.WEB_PORT || DEFAULT_WEB_PORT)),
   };
+}
+
+/**
+ * The stand-ins hand out tokens to anyone and the control interface reads every
+ * request, so they stay on this machine unless the developer says otherwise.
+ */
+export function checkListenHost(host: string, allowRemote: boolean): void {
+  if (!isLoopbackHost(host) && !allowRemote) {
+    throw new Error(
+      `DEVSERVER_HOST "${host}" is not a loopback address; set DEVSERVER_ALLOW_REMOTE=1 to listen there all the same`,
+    );
+  }
 }
 
 function parsePort(text: string): number {

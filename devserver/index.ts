@@ -2,7 +2,8 @@
 // identity server, one card gateway and one site of sample school pages, all
 // on loopback and sharing one state.
 
-import { originSpecs, settingsFromEnv } from './config';
+import { checkListenHost, originSpecs, settingsFromEnv } from './config';
+import { makeAccess } from './core/access';
 import { CONTROL_PREFIX } from './core/control';
 import { DevFrame } from './core/frame';
 import { closeAll, listenAll } from './core/listen';
@@ -28,11 +29,14 @@ export interface StartOptions {
   families?: Family[];
   /** true logs to the console; a function receives each line. Default: the DEVSERVER_LOG setting. */
   log?: boolean | LogSink;
+  /** The origins of the app's pages, whose scripts may read the answers. Default: the development web server's. */
+  appOrigins?: string[];
 }
 
 export async function startDevServers(opts: StartOptions = {}): Promise<DevServers> {
   const settings = settingsFromEnv();
   const host = opts.host ?? settings.host;
+  checkListenHost(host, settings.allowRemote);
   const basePort = opts.basePort ?? settings.basePort;
   const logOpt = opts.log ?? settings.log;
   const log = typeof logOpt === 'function' ? logOpt : logOpt ? consoleSink : undefined;
@@ -53,6 +57,7 @@ export async function startDevServers(opts: StartOptions = {}): Promise<DevServe
     pages: at('pages'),
   };
   frame.setOrigins(origins);
+  frame.setAccess(makeAccess(opts.appOrigins ?? settings.appOrigins, host));
 
   let closed: Promise<void> | undefined;
   return {

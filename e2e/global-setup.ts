@@ -1,6 +1,7 @@
-// Before the end-to-end tests: a fresh web build, the stand-in services on the ports that
-// build points at, and our static server for dist/ on a free loopback port. The function
-// returned stops both servers after the last test.
+// Before the end-to-end tests: a fresh web build, our static server for dist/ on a free
+// loopback port, and the stand-in services on the ports that build points at, told that
+// the static server's pages are the app's. The function returned stops both servers
+// after the last test.
 import { startDevServers } from '../devserver';
 import { buildWeb, DIST } from '../scripts/build-web';
 import { DEV_BASE_PORT, LOOPBACK } from '../scripts/dev-env';
@@ -8,22 +9,20 @@ import { serveStatic } from '../scripts/serve-static';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   buildWeb();
-  const services = await startDevServers({ host: LOOPBACK, basePort: DEV_BASE_PORT }).catch(
-    (error: NodeJS.ErrnoException) => {
-      if (error.code === 'EADDRINUSE') {
-        throw new Error(
-          `The stand-in services' ports (${DEV_BASE_PORT}+) are taken; is \`npm start\` running?`,
-        );
-      }
-      throw error;
-    },
-  );
-  const web = await serveStatic({ root: DIST, host: LOOPBACK, port: 0 }).catch(
-    async (error: unknown) => {
-      await services.close();
-      throw error;
-    },
-  );
+  const web = await serveStatic({ root: DIST, host: LOOPBACK, port: 0 });
+  const services = await startDevServers({
+    host: LOOPBACK,
+    basePort: DEV_BASE_PORT,
+    appOrigins: [web.url],
+  }).catch(async (error: NodeJS.ErrnoException) => {
+    await web.close();
+    if (error.code === 'EADDRINUSE') {
+      throw new Error(
+        `The stand-in services' ports (${DEV_BASE_PORT}+) are taken; is \`npm start\` running?`,
+      );
+    }
+    throw error;
+  });
   process.env.E2E_WEB_URL = web.url;
   process.env.E2E_CONTROL_URL = services.control;
   return async () => {

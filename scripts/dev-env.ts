@@ -2,7 +2,7 @@
 // benchmark, so that one web build serves all three. The ports follow the stand-in
 // services' own layout (devserver/config.ts).
 
-import { DEFAULT_BASE_PORT, DEFAULT_HOST } from '../devserver/config';
+import { DEFAULT_BASE_PORT, DEFAULT_HOST, DEFAULT_WEB_PORT } from '../devserver/config';
 import { clientSecret } from '../devserver/identity/settings';
 import { regions } from '../devserver/seed';
 
@@ -11,7 +11,7 @@ export const LOOPBACK = DEFAULT_HOST;
 export const DEV_BASE_PORT = DEFAULT_BASE_PORT;
 
 /** Where the static server of the web app listens for `npm start`. */
-export const WEB_PORT = Number(process.env.WEB_PORT || 8081);
+export const WEB_PORT = Number(process.env.WEB_PORT || DEFAULT_WEB_PORT);
 
 const HK = regions.find((r) => r.name === 'HK')!;
 

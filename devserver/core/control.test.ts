@@ -248,4 +248,9 @@ describe('log', () => {
     expect(f.logLines[1]).toMatch(/^devserver api\[HK\] GET \/Terminal 401 \d+ms$/);
     for (const line of f.logLines) for (const s of secrets) expect(line).not.toContain(s);
   });
+
+  it('masks the device id of a captcha image', async () => {
+    await call(f.hk, 'GET', '/Account/Captcha/device-0001?t=1');
+    expect(f.logLines[0]).toMatch(/^devserver api\[HK\] GET \/Account\/Captcha\/\*\*\* 404 \d+ms$/);
+  });
 });

@@ -1,6 +1,8 @@
 // CORS for the web target: the app runs in the browser on another origin, so
 // every answer carries the exposed headers, and preflights are answered here
-// before any route sees them.
+// before any route sees them. Only the app's own origins may read an answer: any
+// other page of the machine could otherwise sign in, read a user's data or spend
+// the seeded tokens.
 
 import type { DevRequest } from './types';
 
@@ -39,22 +41,26 @@ export function uniqueHeaderNames(names: string[]): string[] {
   });
 }
 
-export function corsHeaders(req: Pick<DevRequest, 'headers'>): Record<string, string> {
+export function corsHeaders(
+  req: Pick<DevRequest, 'headers'>,
+  appOrigins: ReadonlySet<string>,
+): Record<string, string> {
   const headers: Record<string, string> = {
     'Access-Control-Expose-Headers': EXPOSE_HEADERS.join(', '),
     Vary: 'Origin',
   };
   const origin = req.headers['origin'];
-  if (origin) headers['Access-Control-Allow-Origin'] = origin;
+  if (origin && appOrigins.has(origin)) headers['Access-Control-Allow-Origin'] = origin;
   return headers;
 }
 
 export function preflightHeaders(
   req: Pick<DevRequest, 'headers'>,
   allowHeaders: string[],
+  appOrigins: ReadonlySet<string>,
 ): Record<string, string> {
   return {
-    ...corsHeaders(req),
+    ...corsHeaders(req, appOrigins),
     'Access-Control-Allow-Methods': ALLOW_METHODS.join(', '),
     'Access-Control-Allow-Headers': allowHeaders.join(', '),
     'Access-Control-Max-Age': String(MAX_AGE_SECONDS),

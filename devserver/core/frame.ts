@@ -1,5 +1,5 @@
-// The request pipeline shared by every origin: CORS preflight, the control
-// interface, the request record, test overrides, routing and the guards of the
+// The request pipeline shared by every origin: the control interface, CORS
+// preflight, the request record, test overrides, routing and the guards of the
 // school service, in that order.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -7,6 +7,7 @@ import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { SHARED_KEY, seedShared, seedTokens } from '../seed';
+import { makeAccess, refuseControl, type Access } from './access';
 import { accountCaller, terminalCaller } from './auth';
 import { CONTROL_PREFIX, controlRoutes, isControlPath } from './control';
 import {
@@ -47,6 +48,7 @@ export class DevFrame {
   private readonly routes = new Map<OriginKind, Mounted[]>();
   private readonly control: Mounted[];
   private readonly closing = new AbortController();
+  private access: Access = makeAccess([], '127.0.0.1');
 
   constructor(
     private readonly families: Family[],
@@ -73,6 +75,10 @@ export class DevFrame {
 
   setOrigins(origins: Origins): void {
     this.ctx.origins = origins;
+  }
+
+  setAccess(access: Access): void {
+    this.access = access;
   }
 
   /** Fresh seeded state, the seeded tokens only, no record, no overrides. */
@@ -119,12 +125,18 @@ export class DevFrame {
     let answer: DevResponse;
     let label = req.method;
     let recorded: { status?: number } | undefined;
+    const control = isControlPath(req.path);
+    // The control interface never lets a page read it, so it sends no CORS headers at all.
+    const cors = control ? {} : corsHeaders(req, this.access.appOrigins);
     try {
-      if (isPreflight(req)) {
+      if (control) {
+        answer = refuseControl(req, this.access) ?? (await this.dispatch(this.control, req));
+      } else if (isPreflight(req)) {
         label = 'OPTIONS(preflight)';
-        answer = { status: 204, headers: preflightHeaders(req, this.allowHeaders) };
-      } else if (isControlPath(req.path)) {
-        answer = await this.dispatch(this.control, req);
+        answer = {
+          status: 204,
+          headers: preflightHeaders(req, this.allowHeaders, this.access.appOrigins),
+        };
       } else {
         recorded = this.record.add(kind, req, url);
         answer = await this.answer(kind, req);
@@ -140,16 +152,12 @@ export class DevFrame {
 
     if (recorded) recorded.status = answer.status;
     try {
-      send(out, answer, corsHeaders(req));
+      send(out, answer, cors);
     } catch (e) {
       // An answer that cannot be sent (say, a header value with a line break) is the route's fault.
       this.logFailure(req, e);
       if (!out.headersSent)
-        send(
-          out,
-          jsonError(500, 'the stand-in service gave an answer that cannot be sent'),
-          corsHeaders(req),
-        );
+        send(out, jsonError(500, 'the stand-in service gave an answer that cannot be sent'), cors);
       else out.destroy();
       answer = { status: 500 };
     }

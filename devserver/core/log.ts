@@ -12,9 +12,14 @@ export interface RequestLogLine {
   ms: number;
 }
 
-/** A path as the log may show it: a card-gateway session id doubles as a password. */
+/**
+ * A path as the log may show it: a card-gateway session id doubles as a password, and
+ * the device id of a captcha image is the key of the sign-in that follows.
+ */
 export function logPath(path: string): string {
-  return path.replace(/(\/session\/)[^/]+/gi, '$1***');
+  return path
+    .replace(/(\/session\/)[^/]+/gi, '$1***')
+    .replace(/(\/Account\/Captcha\/)[^/]+/gi, '$1***');
 }
 
 export function formatLogLine(l: RequestLogLine): string {

@@ -103,6 +103,20 @@ describe('a refused terminal token', () => {
     expect(failures).toHaveLength(2);
   });
 
+  test('a silent identity server ends the renewal in a failure, which frees the lock', async () => {
+    // The same exchange with a time-out short enough for a test.
+    Api.getTokenClient('HK').httpClient.defaults.timeout = 200;
+    await standIn.control.override({ path: '/connect/token', delayMs: 3000, times: 1 });
+
+    const answers = await Promise.all(
+      Array.from({ length: 3 }, () => Api.getClient('HK').meta.recommend()),
+    );
+
+    expect(answers.map((a) => a.statusCode)).toEqual(Array(3).fill(401));
+    expect(standIn.log.some((line) => line.includes('timeout of 200ms exceeded'))).toBe(true);
+    expect((await Api.getClient('HK').meta.recommend()).statusCode).toBe(200);
+  });
+
   test('two regions refused at once are each renewed by their own identity server, while the school is in HK', async () => {
     await globals.userState.setAdminSchoolId(101);
 
@@ -162,4 +176,29 @@ describe('the debug log of the request wrapper', () => {
       expect(standIn.log.filter((line) => line.includes(secret))).toEqual([]);
     }
   });
+
+  // How deep an answer of nested arrays goes (a matcher would overflow on it).
+  const depth = (value: unknown) => {
+    let levels = 0;
+    for (let v = value; Array.isArray(v); v = v[0]) levels += 1;
+    return levels;
+  };
+
+  test.each([
+    ['nested 5000 levels deep', '['.repeat(5000) + ']'.repeat(5000), 5000],
+    ['with a member of 10 MB', JSON.stringify(['x'.repeat(10_000_000)]), 1],
+  ])(
+    'an answer %s is answered as read, and logged in a short line',
+    async (_name, text, levels) => {
+      await standIn.control.override({ path: '/Meta/Recommend', status: 200, rawBody: text });
+      const webapi = Api.getClient('HK');
+      const answer = await webapi.request(webapi.client, '/Meta/Recommend', {
+        options: { method: 'GET', headers: {}, extra: {} },
+      });
+      expect(answer.statusCode).toBe(200);
+      expect(depth(answer.data)).toBe(levels);
+      const [line] = standIn.log.filter((l) => l.startsWith('webapi:/Meta/Recommend,response:200'));
+      expect(line.length).toBeLessThan(5000);
+    },
+  );
 });

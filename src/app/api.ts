@@ -104,8 +104,10 @@ export class _ApiObject {
     else delete headers['Authorization'];
     if (currentLocale) headers['Accept-Language'] = currentLocale.toString();
 
+    // Built only when the log is on: a whole body is costly to write out.
     debugLog(
-      'webapi:request:' +
+      () =>
+        'webapi:request:' +
         path +
         ',q=' +
         queryLogText(args.queryParameters) +
@@ -121,7 +123,13 @@ export class _ApiObject {
       else delete headers['Terminal-Authorization'];
       response = await client.request<T>(path, { ...args, options });
       debugLog(
-        'webapi:' + path + ',response:' + response.statusCode + ',r=' + bodyLogText(response.data),
+        () =>
+          'webapi:' +
+          path +
+          ',response:' +
+          response.statusCode +
+          ',r=' +
+          bodyLogText(response.data),
       );
       if (!refusesTerminal(response)) return response;
       await this._renewTerminalToken(renewalsBefore);
@@ -188,7 +196,7 @@ export const Api = {
 
   /** The client of the current school's region. */
   get client(): Webapi {
-    return Api.getClient(config.getServerRegion());
+    return Api.getClient(UserStateModel.instance.serverRegion);
   },
 
   /** Forgets every region's objects (tests). */

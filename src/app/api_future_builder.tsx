@@ -1,47 +1,18 @@
-import { useEffect, useEffectEvent, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { HttpApiResult } from '../webapi';
-import { load, type ApiFuture } from './api_future_load';
 import { AssetImage } from './components/asset_image';
 import { BackgroundDecorated } from './components/decorated';
 import { LoadingWidget } from './components/loading';
-import { ChangeNotifier } from './base/change_notifier';
-import { useLocaleState, useUserState } from './globals/state_providers';
-import { useAppLocalizations } from './localizations/use_app_localizations';
 import { useAppTheme } from './components/theme';
+import type { ApiFuture } from './data/api_future_load';
+import { LoaderErrorObject, outcomeData, outcomeError } from './data/loader_error';
+import { useApiFuture, type ApiFutureController } from './data/use_api_future';
+import { useAppLocalizations } from './localizations/use_app_localizations';
 
-export type { ApiFuture } from './api_future_load';
-
-/** Lets a screen ask its API-driven view to load again. */
-export class ApiFutureController extends ChangeNotifier {
-  private _hook: (() => void) | undefined;
-
-  /** Links the view that loads on `refresh`; the link outlives the view. */
-  _link(hook: () => void): void {
-    this._hook = hook;
-  }
-
-  /** The linked view loads again; nothing while no view is linked. */
-  refresh(): void {
-    this._hook?.();
-  }
-}
-
-/** What an error view is given: the status text of an answer, the failure, the answer. */
-export class LoaderErrorObject {
-  constructor(
-    readonly message: string | undefined,
-    readonly error: unknown,
-    readonly result: HttpApiResult<unknown> | undefined,
-  ) {}
-}
-
-/** "(" + status + [":" + the "error-code" values] + ")" of an answer. */
-export function loaderErrorMessage(result: HttpApiResult<unknown>): string {
-  const codes = result.headers.get('error-code');
-  return '(' + result.statusCode + (codes ? ':' + codes.join('') : '') + ')';
-}
+export type { ApiFuture } from './data/api_future_load';
+export { LoaderErrorObject, loaderErrorMessage } from './data/loader_error';
+export { ApiFutureController } from './data/use_api_future';
 
 export type ErrorBuilder = (error: LoaderErrorObject) => ReactNode;
 
@@ -52,8 +23,6 @@ export interface ApiFutureBuilderProps<T> {
   errorBuilder?: (error: LoaderErrorObject, defaultBuilder: ErrorBuilder) => ReactNode;
   controller?: ApiFutureController;
 }
-
-type Outcome<T> = { result: HttpApiResult<T> } | { failure: unknown };
 
 /**
  * Shows one REST answer: the loading view until the first outcome, then the content or
@@ -67,44 +36,14 @@ export function ApiFutureBuilder<T>({
   errorBuilder,
   controller,
 }: ApiFutureBuilderProps<T>) {
-  const userRevision = useUserState().changeRevision;
-  const localeRevision = useLocaleState().changeRevision;
-  const [reloads, reload] = useReducer((n: number) => n + 1, 0);
-  const [outcome, setOutcome] = useState<Outcome<T>>();
+  const { outcome, reload } = useApiFuture(future, controller);
   const [showErrorDetail, setShowErrorDetail] = useState(false);
-  // A new `future` given by the parent is used from the next load on.
-  const runFuture = useEffectEvent((isShown: () => boolean) => load(future, isShown));
-  const shown = useRef(true);
-  const loads = useRef(0);
-
-  useEffect(() => {
-    shown.current = true;
-    controller?._link(reload);
-    return () => {
-      shown.current = false;
-    };
-    // The controller is linked once, when the view starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    const current = ++loads.current;
-    const settle = (next: Outcome<T>) => {
-      if (shown.current && current === loads.current) setOutcome(next);
-    };
-    runFuture(() => shown.current).then(
-      (result) => settle({ result }),
-      (failure: unknown) => settle({ failure }),
-    );
-  }, [userRevision, localeRevision, reloads]);
 
   if (!outcome) return loadingBuilder ? loadingBuilder(() => <LoadingWidget />) : <LoadingWidget />;
-  if ('result' in outcome && outcome.result.data !== null) return builder(outcome.result.data);
+  const data = outcomeData(outcome);
+  if (data !== undefined) return builder(data);
 
-  const error =
-    'result' in outcome
-      ? new LoaderErrorObject(loaderErrorMessage(outcome.result), undefined, outcome.result)
-      : new LoaderErrorObject(undefined, outcome.failure, undefined);
+  const error = outcomeError(outcome);
   const defaultBuilder: ErrorBuilder = (object) => (
     <ApiErrorView
       error={object}

@@ -1,30 +1,22 @@
 // What the request wrapper may write about a request: its path, its query and its body,
 // never a header. The card gateway's answer travels in the "result" query of
 // "/Mastercard/UpdateSession", and a password may sit in any field whose name says so;
-// their values are left out.
+// their values are left out. Every text is bounded (see log_text), so no answer, however
+// deep or long, can make a log line fail.
+import { boundedJson, boundedText } from '../webapi/log_text';
 
 const hidden = '***';
 const secretQueryNames = new Set(['result']);
 const secretFieldName = /password|pwd|token|secret/i;
+// A text body longer than this is not parsed for its fields; its length alone is shown.
+const parsedTextLimit = 1_000_000;
 
-function maskFields(value: unknown, depth = 0): unknown {
-  if (depth > 20 || value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map((item) => maskFields(item, depth + 1));
-  const masked: Record<string, unknown> = {};
-  for (const [name, field] of Object.entries(value as Record<string, unknown>)) {
-    masked[name] = secretFieldName.test(name) ? hidden : maskFields(field, depth + 1);
-  }
-  return masked;
-}
+const masked = (name: string, value: unknown) => (secretFieldName.test(name) ? hidden : value);
 
 function text(value: unknown): string {
   if (value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
+  if (typeof value === 'string') return boundedText(value);
+  return boundedJson(value, undefined, masked);
 }
 
 /** The query as the log shows it: "{name: value, …}" in the query's order. */
@@ -34,17 +26,18 @@ export function queryLogText(query: Map<string, unknown> | undefined): string {
     const secret = secretQueryNames.has(name) || secretFieldName.test(name);
     return name + ': ' + (secret ? hidden : text(value));
   });
-  return '{' + pairs.join(', ') + '}';
+  return boundedText('{' + pairs.join(', ') + '}');
 }
 
 /** A request or response body as the log shows it, password and token fields left out. */
 export function bodyLogText(body: unknown): string {
-  if (typeof body === 'string') {
-    try {
-      return text(maskFields(JSON.parse(body)));
-    } catch {
-      return body;
-    }
+  if (typeof body !== 'string') return text(body);
+  if (body.length > parsedTextLimit) return '(a text of ' + body.length + ' characters)';
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return boundedText(body);
   }
-  return text(maskFields(body));
+  return text(parsed);
 }

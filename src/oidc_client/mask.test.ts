@@ -13,3 +13,17 @@ describe('maskTokens', () => {
     expect(maskTokens(body)).toBe(logged);
   });
 });
+
+describe('a reply too large or too deep to show whole', () => {
+  const big = 'x'.repeat(10_000_000);
+
+  it('masks a token member of 10 MB without failing', () => {
+    expect(maskTokens(`{"access_token":"${big}","expires_in":60}`)).toBe(
+      '{"access_token":"***","expires_in":60}',
+    );
+  });
+
+  it('masks a token that sits after a long member', () => {
+    expect(maskTokens(`{"note":"${big}","refresh_token":"r1"}`)).not.toContain('r1');
+  });
+});

@@ -1,6 +1,7 @@
 import { create, isAxiosError, isCancel, type AxiosInstance, type AxiosResponse } from 'axios';
 
 import { debugLog } from '../webapi/log';
+import { boundedText } from '../webapi/log_text';
 import { Lock } from './lock';
 import { maskTokens } from './mask';
 import { DiscoveryDocumentResponse } from './messages/discovery_document_response';
@@ -36,15 +37,25 @@ class LocksByAuthority<T> {
   }
 }
 
-// A socket failure is an error without a reply that did reach the wire; a cancel or a
-// request the client refused to build is not one.
+// A socket failure is an error without a reply that did reach the wire; a cancel, our
+// own time-out or a request the client refused to build is not one.
 function isSocketFailure(failure: unknown): boolean {
   return (
     isAxiosError(failure) &&
     failure.response === undefined &&
     failure.request != null &&
-    !isCancel(failure)
+    !isCancel(failure) &&
+    failure.code !== 'ECONNABORTED'
   );
+}
+
+/** The origin of an address; one that does not parse has none. */
+function originOf(address: string): string | undefined {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return undefined;
+  }
 }
 
 function putAll(request: ProtocolRequest, entries: [string, unknown][]): void {
@@ -79,7 +90,14 @@ export class TokenClient {
     readonly clientSecret: string | null,
     readonly acceptLanguage: AcceptLanguage,
   ) {
-    this.httpClient = create({ validateStatus: TokenClient._validateStatus });
+    // The same time-out as the school service's client: a silent server must end in a
+    // failure, or it would hold the region's terminal lock and every call behind it.
+    this.httpClient = create({ validateStatus: TokenClient._validateStatus, timeout: 300000 });
+  }
+
+  /** The authority without a closing "/", so that a path joins it with one "/". */
+  private get base(): string {
+    return this.authority.replace(/\/+$/, '');
   }
 
   async getDiscoveryDocument(): Promise<DiscoveryDocumentResponse> {
@@ -91,19 +109,41 @@ export class TokenClient {
       return shared;
     }
     try {
-      const reply = await this.httpClient.get<string>(this.authority + discoveryPath, {
+      const reply = await this.httpClient.get<string>(this.base + discoveryPath, {
         responseType: 'text',
       });
       if (reply.status !== 200) throw new Error('Identity Server error http ' + reply.status);
       const document = new DiscoveryDocumentResponse(reply);
       if (document.isError) throw new Error('Identity Server error ' + document.error);
-      debugLog('oidc:Discovery.response=' + (reply.data ?? ''));
+      debugLog(() => 'oidc:Discovery.response=' + boundedText(reply.data ?? ''));
+      this.checkDocument(document);
       this.discoveryDocument = document;
       lock.unlock(document);
       return document;
     } catch (failure) {
       lock.error(failure);
       throw failure;
+    }
+  }
+
+  /**
+   * A document is kept for the client's lifetime and its token endpoint receives the
+   * client secret and the user's password, so one without a token endpoint, or naming an
+   * issuer or a token endpoint on another origin than the authority's, is not taken.
+   */
+  private checkDocument(document: DiscoveryDocumentResponse): void {
+    const endpoint = document.tokenEndpoint;
+    if (endpoint == null) throw new TypeError('The discovery document names no token endpoint.');
+    const own = originOf(this.authority);
+    for (const [member, address] of [
+      ['issuer', document.tryGetString('issuer')],
+      ['token_endpoint', endpoint],
+    ] as const) {
+      if (address != null && (own === undefined || originOf(address) !== own)) {
+        throw new Error(
+          'Identity Server error ' + member + ' is not on ' + this.base + ': ' + address,
+        );
+      }
     }
   }
 
@@ -217,11 +257,7 @@ export class TokenClient {
   private async codeRequest(path: string, entries: [string, unknown][]): Promise<ProtocolResponse> {
     // The code endpoints sit beside the discovery document, but only after it has been loaded.
     if (!this.discoveryDocument) await this.getDiscoveryDocument();
-    const request = new ProtocolRequest(
-      this.authority + path,
-      this.accountClientId,
-      this.clientSecret,
-    );
+    const request = new ProtocolRequest(this.base + path, this.accountClientId, this.clientSecret);
     putAll(request, entries);
     return new ProtocolResponse(await this._request(request));
   }
@@ -249,7 +285,7 @@ export class TokenClient {
       if (isSocketFailure(failure)) throw new NetworkException();
       throw failure;
     }
-    debugLog('oidc:_request.response=' + maskTokens(reply.data ?? ''));
+    debugLog(() => 'oidc:_request.response=' + boundedText(maskTokens(reply.data ?? '')));
     return reply;
   }
 }

@@ -43,28 +43,88 @@ describe('discovery', () => {
     expect(await standIn.control.requests({ path: '/connect/token' })).toHaveLength(3);
   });
 
-  it('fails a token request when the document names no token endpoint', async () => {
-    await standIn.control.override({ path, status: 200, body: { issuer: authority() } });
-    await expect(client().requestClientCredentialsToken()).rejects.toThrow(TypeError);
+  it.each([
+    ['an empty document', () => ({})],
+    ['a document without a token endpoint', () => ({ issuer: authority() })],
+  ])(
+    'is not kept when it is %s: the token request fails, the next one loads again',
+    async (_, body) => {
+      await standIn.control.override({ path, status: 200, body: body(), times: 1 });
+      const c = client();
+      await expect(c.requestClientCredentialsToken()).rejects.toThrow(TypeError);
+      expect(c.discoveryDocument).toBeUndefined();
+      expect(await standIn.control.requests({ path: '/connect/token' })).toHaveLength(0);
+      await expect(c.requestClientCredentialsToken()).resolves.toMatchObject({ isError: false });
+      expect(await standIn.control.requests({ path })).toHaveLength(2);
+    },
+  );
+
+  // The token endpoint receives the client secret and the user's password.
+  it.each([
+    ['a token endpoint', (elsewhere: string) => ({ token_endpoint: elsewhere + '/connect/token' })],
+    [
+      'an issuer',
+      (elsewhere: string) => ({
+        issuer: elsewhere,
+        token_endpoint: authority() + '/connect/token',
+      }),
+    ],
+  ])('refuses a document that names %s off its own origin', async (_, body) => {
+    const elsewhere = standIn.authority('SG');
+    await standIn.control.override({ path, status: 200, body: body(elsewhere), times: 1 });
+    const c = client();
+    await expect(
+      c.requestCaptchaPasswordToken(deviceId, 'parent1', 'secret-password', '1234'),
+    ).rejects.toThrow(/^Identity Server error /);
+    expect(c.discoveryDocument).toBeUndefined();
     expect(await standIn.control.requests({ path: '/connect/token' })).toHaveLength(0);
   });
 
-  it('does not normalise the authority', async () => {
+  it('takes an authority that ends in "/" as the same server', async () => {
     const c = new TokenClient(deviceId, 'android', authority() + '/', null, () => null);
-    await expect(c.getDiscoveryDocument()).rejects.toThrow('Identity Server error http 404');
-    expect((await standIn.control.requests())[0].url).toBe('//.well-known/openid-configuration');
+    await c.getDiscoveryDocument();
+    await c.requestEmailCode(deviceId, 'parent1@example.com');
+    const urls = (await standIn.control.requests()).map((r) => r.url);
+    expect(urls).toEqual(['/.well-known/openid-configuration', '/api/Code/Email']);
+  });
+});
+
+describe('a silent identity server', () => {
+  it('is given up on after 300 s, as the school service is', () => {
+    expect(client().httpClient.defaults.timeout).toBe(300_000);
+  });
+
+  it('ends a refresh in a failure that frees the lock for the next one', async () => {
+    const c = client();
+    await c.getDiscoveryDocument();
+    // The same exchange with a time-out short enough for a test.
+    c.httpClient.defaults.timeout = 200;
+    await standIn.control.override({ path: '/connect/token', delayMs: 3000, times: 1 });
+    const silent = await Promise.allSettled([
+      c.requestRefreshToken('seed-refresh-HK-parent1'),
+      c.requestRefreshToken('seed-refresh-HK-parent1'),
+    ]);
+    for (const result of silent) {
+      expect(result).toMatchObject({ status: 'rejected', reason: { code: 'ECONNABORTED' } });
+      expect((result as PromiseRejectedResult).reason).not.toBeInstanceOf(NetworkException);
+    }
+    await expect(c.requestRefreshToken('seed-refresh-HK-parent1')).resolves.toMatchObject({
+      isError: false,
+    });
   });
 });
 
 describe('socket failures', () => {
+  /** A client whose cached document sends its token requests to a server that is gone. */
+  function withDocumentAt(c: TokenClient, dead: string): TokenClient {
+    const body = JSON.stringify({ token_endpoint: dead + '/connect/token' });
+    c.discoveryDocument = new DiscoveryDocumentResponse({ status: 200, data: body });
+    return c;
+  }
+
   it('raise NetworkException for token and code requests, but not for discovery', async () => {
     const dead = await deadAddress();
-    await standIn.control.override({
-      path: '/.well-known/openid-configuration',
-      status: 200,
-      body: { token_endpoint: dead + '/connect/token' },
-    });
-    const failure = await client()
+    const failure = await withDocumentAt(client(), dead)
       .requestClientCredentialsToken()
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(NetworkException);
@@ -82,14 +142,7 @@ describe('socket failures', () => {
   });
 
   it('reach every waiting refresh, and the next refresh sends again', async () => {
-    const dead = await deadAddress();
-    await standIn.control.override({
-      path: '/.well-known/openid-configuration',
-      status: 200,
-      body: { token_endpoint: dead + '/connect/token' },
-      times: 1,
-    });
-    const c = client();
+    const c = withDocumentAt(client(), await deadAddress());
     const results = await Promise.allSettled(
       [1, 2, 3].map(() => c.requestRefreshToken('seed-refresh-HK-parent1')),
     );

@@ -2,9 +2,11 @@ import { BindModel, TerminalType } from '../../webapi';
 import { Api } from '../api';
 import { globals } from '../globals/globals';
 import type { LoginResult } from '../navigation';
+import type { AppServices } from '../services';
+import { updateMyAdminSchools } from './school';
 
 /** Stores a sign-in's tokens, binds the device to the account and refreshes its schools. */
-export async function setToken(result: LoginResult): Promise<void> {
+export async function setToken(result: LoginResult, services: AppServices): Promise<void> {
   const { serverRegion } = result;
   await globals.userState.setToken(
     serverRegion,
@@ -19,5 +21,5 @@ export async function setToken(result: LoginResult): Promise<void> {
     b.terminalType = TerminalType.app;
   });
   await Api.getClient(serverRegion).authentication.bind(bind);
-  await globals.userState.updateMyAdminSchools(serverRegion);
+  await updateMyAdminSchools(services, serverRegion);
 }

@@ -6,12 +6,18 @@ export const routes: AreaRoutes = {
     {
       path: paths.calendar,
       requiresLogin: true,
-      page: lazyPage(() => import('./placeholders'), (m) => m.CalendarWidget),
+      page: lazyPage(
+        () => import('./calendar_widget'),
+        (m) => m.CalendarWidget,
+      ),
     },
     {
       path: paths.calendarDetail,
       requiresLogin: false,
-      page: lazyPage(() => import('./placeholders'), (m) => m.CalendarDetailWidget),
+      page: lazyPage(
+        () => import('./calendar_detail_widget'),
+        (m) => m.CalendarDetailWidget,
+      ),
     },
   ],
 };

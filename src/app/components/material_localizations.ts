@@ -5,11 +5,24 @@ import type { Locale } from '../localizations/locale';
 export interface MaterialLocalizations {
   alertDialogLabel: string;
   okButtonLabel: string;
+  cancelButtonLabel: string;
 }
 
-const english: MaterialLocalizations = { alertDialogLabel: 'Alert', okButtonLabel: 'OK' };
-const simplified: MaterialLocalizations = { alertDialogLabel: '提醒', okButtonLabel: '确定' };
-const traditional: MaterialLocalizations = { alertDialogLabel: '通知', okButtonLabel: '確定' };
+const english: MaterialLocalizations = {
+  alertDialogLabel: 'Alert',
+  okButtonLabel: 'OK',
+  cancelButtonLabel: 'Cancel',
+};
+const simplified: MaterialLocalizations = {
+  alertDialogLabel: '提醒',
+  okButtonLabel: '确定',
+  cancelButtonLabel: '取消',
+};
+const traditional: MaterialLocalizations = {
+  alertDialogLabel: '通知',
+  okButtonLabel: '確定',
+  cancelButtonLabel: '取消',
+};
 
 /** The labels for a locale: Chinese by script (Traditional also for Hong Kong, Macau and Taiwan), else English. */
 export function materialLocalizations(locale: Locale | undefined): MaterialLocalizations {

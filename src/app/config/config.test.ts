@@ -38,10 +38,10 @@ describe('the settings and their defaults', () => {
     expect(config.getServerRegion(id)).toBe(region);
   });
 
-  test('getServerRegion without an argument follows the stored school', async () => {
+  test("the current school's region follows the stored school", async () => {
     await UserStateModel.instance.setAdminSchoolId(201);
-    expect(config.getServerRegion()).toBe('SG');
-    expect(config.apiUrl).toBe('https://api.sg');
+    expect(UserStateModel.instance.serverRegion).toBe('SG');
+    expect(config.getApiUrl(UserStateModel.instance.serverRegion)).toBe('https://api.sg');
   });
 
   test.each([

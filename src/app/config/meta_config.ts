@@ -1,13 +1,11 @@
+import {
+  hasKind,
+  missingSettingError,
+  settingTypeError,
+  type SettingKind,
+} from '../meta/bundle_shape';
 import { getSettings } from '../meta/common';
 import { currentMetaProvider } from '../meta/current';
-
-type Kind = 'string' | 'integer' | 'array';
-
-function typeError(key: string, kind: Kind, value: unknown): Error {
-  return new TypeError(
-    `config.json: "${key}" should be ${kind === 'integer' ? 'an integer' : 'a ' + kind}, not ${JSON.stringify(value)}`,
-  );
-}
 
 /** Reads the current source's settings at the moment of each read. */
 export const _MetaConfigAccessor = {
@@ -17,26 +15,20 @@ export const _MetaConfigAccessor = {
   },
 
   /** A value of another type than the settings table gives is a fault of the bundle and raises. */
-  typed<K extends Kind>(
+  typed<K extends SettingKind>(
     key: string,
     kind: K,
-  ): (K extends 'string' ? string : K extends 'integer' ? number : unknown[]) | undefined {
+  ): (K extends 'string' ? string : K extends 'integer' ? number : string[]) | undefined {
     const value = _MetaConfigAccessor.get(key);
     if (value === undefined) return undefined;
-    const ok =
-      kind === 'string'
-        ? typeof value === 'string'
-        : kind === 'integer'
-          ? Number.isInteger(value)
-          : Array.isArray(value);
-    if (!ok) throw typeError(key, kind, value);
+    if (!hasKind(value, kind)) throw settingTypeError(key, kind, value);
     return value as never;
   },
 
   /** For the keys that have no default of their own. */
-  required<K extends Kind>(key: string, kind: K) {
+  required<K extends SettingKind>(key: string, kind: K) {
     const value = _MetaConfigAccessor.typed(key, kind);
-    if (value === undefined) throw new Error(`config.json: "${key}" is missing`);
+    if (value === undefined) throw missingSettingError(key);
     return value;
   },
 };
@@ -56,7 +48,7 @@ export class _MetaConfig {
   }
 
   get serverRegions(): string[] {
-    return (_MetaConfigAccessor.typed('serverRegions', 'array') ?? []) as string[];
+    return _MetaConfigAccessor.typed('serverRegions', 'strings') ?? [];
   }
 
   get regionalisms(): string {

@@ -22,7 +22,8 @@ export function dateLocale(locale: Locale | undefined): DateLocale {
   return enUS;
 }
 
-function localeOf(texts: AppLocalizations): Locale | undefined {
+/** The locale of a loaded text set; none before texts are loaded. */
+export function localeOf(texts: AppLocalizations): Locale | undefined {
   return texts.accessor instanceof _MetaLocalizationsAccessor ? texts.accessor.locale : undefined;
 }
 

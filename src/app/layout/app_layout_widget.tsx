@@ -2,7 +2,7 @@ import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { globals } from '../globals/globals';
-import { rootViewHooks } from '../startup/view_hooks';
+import { useServices } from '../services';
 import { useAppTheme } from '../components/theme';
 import { appLayoutIndexes, type AppLayoutIndex } from './app_layout_model';
 import { useAppLayoutModel, useAppLayoutSelector } from './app_layout_provider';
@@ -55,7 +55,7 @@ export function AppLayoutWidget({ start }: { start?: AppLayoutStart }) {
     ]);
   }
 
-  const HomeOutline = rootViewHooks.HomeOutline;
+  const HomeOutline = useServices().homeOutline.Outline;
   return (
     <View style={[styles.layout, { backgroundColor: theme.pageBackground }]} testID="app-layout">
       <View style={styles.pageArea}>

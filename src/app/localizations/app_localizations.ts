@@ -8,7 +8,7 @@ import {
 } from '../meta/common';
 import { currentMetaProvider } from '../meta/current';
 import { setCurrentLocale } from './current_locale';
-import { Locale, parseLocale } from './locale';
+import { basicSupportedLocales, Locale, parseLocale } from './locale';
 import { basicLocaleListResolution } from './locale_matching';
 import { moduleKeys, topLevelKeys, type ModuleName, type TopLevelKey } from './keys';
 
@@ -160,9 +160,7 @@ export class _AppLocalizationsDelegate {
 
 /** The texts of one locale as the app root loaded them. */
 export class AppLocalizations extends _AppLocalizations {
-  static readonly _basicSupportedLocales: readonly Locale[] = ['en', 'zh_Hans', 'zh_Hant'].map(
-    parseLocale,
-  );
+  static readonly _basicSupportedLocales: readonly Locale[] = basicSupportedLocales;
 
   static parseLocale = parseLocale;
 

@@ -33,3 +33,8 @@ export function parseLocale(text: string): Locale {
     country ? country.toUpperCase() : undefined,
   );
 }
+
+/** The locales the app offers when its metadata lists none of its own. */
+export const basicSupportedLocales: readonly Locale[] = ['en', 'zh_Hans', 'zh_Hant'].map(
+  parseLocale,
+);

@@ -1,12 +1,14 @@
 import semver, { SemVer } from 'semver';
 
+import { boundedText } from '../../webapi/log_text';
 import { debugLog } from '../base/debug_log';
-import { Locale, parseLocale } from '../localizations/locale';
+import { basicSupportedLocales, Locale, parseLocale } from '../localizations/locale';
 import { currentLocale } from '../localizations/current_locale';
 import { readAdminSchoolTypes, type AdminSchoolTypeList } from './admin_schools';
 import type { AppFiles } from './app_files.types';
+import { checkSettings, checkTexts, isJsonMap, type JsonMap } from './bundle_shape';
 
-export type JsonMap = { [key: string]: unknown };
+export { isJsonMap, type JsonMap };
 
 /** A source of bundle files by their names relative to the bundle's folder. */
 export interface MetaProvider {
@@ -40,6 +42,17 @@ export abstract class RuntimeMetaProvider implements MetaProvider {
     return value;
   }
 
+  /** The locales whose texts the app may ask this source for. */
+  protected offeredLocales(): Promise<readonly Locale[]> {
+    return Promise.resolve(basicSupportedLocales);
+  }
+
+  /**
+   * Loads the bundle as the app will read it, the same for the assets, the cache and a
+   * downloaded bundle: the school list, the texts of every locale it offers and the
+   * settings, each checked for what the app reads (bundle_shape). A bundle that fails
+   * raises here, before anything reads from it.
+   */
   async _init(): Promise<void> {
     if (!this.loaded.has('adminSchools')) {
       this.loaded.set(
@@ -48,13 +61,10 @@ export abstract class RuntimeMetaProvider implements MetaProvider {
       );
     }
     if (currentLocale) await loadLocalizations(this, currentLocale);
+    for (const locale of await this.offeredLocales()) await loadLocalizations(this, locale);
     if (!this.loaded.has('settings'))
-      this.loaded.set('settings', await this.readJsonMap('config.json'));
+      this.loaded.set('settings', checkSettings(await this.readJsonMap('config.json')));
   }
-}
-
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A source over the folder "meta" (or another folder) of the app-support files. */
@@ -88,7 +98,7 @@ export class DirectoryMetaProvider extends RuntimeMetaProvider {
       const path = this.folder + '/' + name;
       const text = JSON.stringify(content);
       await this.files.writeText(path, text);
-      debugLog('meta写入' + path + ',' + text);
+      debugLog(() => 'meta写入' + path + ',' + boundedText(text));
     }
     const versionPath = this.folder + '/meta.version';
     await this.files.writeText(versionPath, version);
@@ -100,16 +110,19 @@ export class DirectoryMetaProvider extends RuntimeMetaProvider {
 export class _CacheMetaProvider extends DirectoryMetaProvider {
   override readonly providerName = 'runtime cache';
 
-  override async _init(): Promise<void> {
-    await super._init();
-    if (this.loaded.has('supportedLocales')) return;
-    const locales: Locale[] = [];
-    for (const name of await this.files.listFiles(this.directory + '/localizations')) {
-      const stem = name.endsWith('.json') ? name.slice(0, -'.json'.length) : undefined;
-      if (stem && isLocaleText(stem)) locales.push(parseLocale(stem));
-      else debugLog('supportedLocales,error' + name);
+  /** The locales of its text files, in listing order; the basic ones when it has none. */
+  protected override async offeredLocales(): Promise<readonly Locale[]> {
+    if (!this.loaded.has('supportedLocales')) {
+      const locales: Locale[] = [];
+      for (const name of await this.files.listFiles(this.directory + '/localizations')) {
+        const stem = name.endsWith('.json') ? name.slice(0, -'.json'.length) : undefined;
+        if (stem && isLocaleText(stem)) locales.push(parseLocale(stem));
+        else debugLog('supportedLocales,error' + name);
+      }
+      this.loaded.set('supportedLocales', locales);
     }
-    this.loaded.set('supportedLocales', locales);
+    const listed = supportedLocales(this) ?? [];
+    return listed.length > 0 ? listed : basicSupportedLocales;
   }
 }
 
@@ -152,11 +165,10 @@ export async function loadLocalizations(
   locale: Locale,
 ): Promise<JsonMap> {
   const key = 'localizations' + locale.toString();
-  if (!provider.loaded.has(key))
-    provider.loaded.set(
-      key,
-      await provider.readJsonMap('localizations/' + locale.toString() + '.json'),
-    );
+  if (!provider.loaded.has(key)) {
+    const name = 'localizations/' + locale.toString() + '.json';
+    provider.loaded.set(key, checkTexts(name, await provider.readJsonMap(name)));
+  }
   return provider.loaded.get(key) as JsonMap;
 }
 

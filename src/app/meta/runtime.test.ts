@@ -2,6 +2,7 @@ import { startDevServers, type DevServers } from '../../../devserver';
 import { DevControl } from '../../../devserver/testing';
 import { Api } from '../api';
 import { _DeviceInfo } from '../globals/device';
+import { setDebugSink, type DebugSink } from '../base/debug_log';
 import { globals } from '../globals/globals';
 import { _RebuildNotifier } from '../base/rebuild';
 import { setCurrentLocale } from '../localizations/current_locale';
@@ -109,7 +110,11 @@ describe('the source at start', () => {
       'localizations/not a locale.json': {},
     });
     await runtime.init();
-    expect(supportedLocales(currentMetaProvider!)?.map(String)).toEqual(['en', 'zh_Hant']);
+    expect(supportedLocales(currentMetaProvider!)?.map(String)).toEqual([
+      'en',
+      'zh_Hans',
+      'zh_Hant',
+    ]);
   });
 
   test('a cache whose version file is missing (a write cut short) reads as 0.0.0', async () => {
@@ -136,7 +141,7 @@ describe('the update from the service', () => {
     expect(texts()?.homeLabel).toBe('Home server');
     expect(getSettings(source)?.mark).toBe('server');
     expect(adminSchools(source).size).toBe(2);
-    expect(supportedLocales(source)?.map(String)).toEqual(['en', 'zh_Hant']);
+    expect(supportedLocales(source)?.map(String)).toEqual(['en', 'zh_Hans', 'zh_Hant']);
     expect(storage.getItem('files:meta/meta.version')).toBe('1.0.5');
     expect(storage.keys().filter((k) => !k.startsWith('files:meta/'))).toEqual([]);
     expect(rebuilt).toHaveBeenCalledTimes(1);
@@ -180,6 +185,7 @@ describe('the update from the service', () => {
         'admin_schools.json',
         'config.json',
         'localizations/en.json',
+        'localizations/zh_Hans.json',
         'localizations/zh_Hant.json',
         'meta.version',
       ].map((name) => 'files:meta/' + name),
@@ -249,6 +255,79 @@ describe('the update from the service', () => {
     const asked = await control.requests({ path: '/Meta', method: 'OPTIONS' });
     expect(asked.map((r) => r.region)).toEqual(['SG']);
   });
+});
+
+type Spoil = (bundle: Bundle) => void;
+const settingsOf = (bundle: Bundle) => bundle['config.json'] as Record<string, unknown>;
+
+// Each of these once stranded the app: taken, cached and switched in, after which no
+// request reached the service and no fixed bundle was ever fetched.
+const unreadable: [string, Spoil][] = [
+  ['an empty "config.json"', (b) => void (b['config.json'] = {})],
+  [
+    'a "config.json" without "defaultServerRegion"',
+    (b) => delete settingsOf(b).defaultServerRegion,
+  ],
+  ['a setting of the wrong type', (b) => void (settingsOf(b)['_ServerRegion.HK.ApiUrl'] = 4310)],
+  ['a school list that is not a list', (b) => void (b['admin_schools.json'] = { list: [] })],
+  [
+    'a locale file with a missing key',
+    (b) => delete (b['localizations/zh_Hant.json'] as Record<string, unknown>).retryText,
+  ],
+];
+
+describe('a bundle the app cannot read', () => {
+  let log: string[];
+  let restoreSink: DebugSink;
+  beforeEach(() => {
+    log = [];
+    restoreSink = setDebugSink((line) => log.push(line));
+  });
+  afterEach(() => setDebugSink(restoreSink));
+
+  const spoiled = (mark: string, spoil: Spoil) => {
+    const bundle = sampleBundle(addresses, mark);
+    spoil(bundle);
+    return bundle;
+  };
+  const filesKept = () => storage.keys().filter((k) => k.startsWith('files:'));
+
+  test.each(unreadable)(
+    '%s from the service stays out, and the next good bundle is taken',
+    async (_name, spoil) => {
+      await runtime.init();
+      const before = currentMetaProvider;
+      await serve('1.1.0', spoiled('bad', spoil));
+      await runtime.update();
+
+      expect(currentMetaProvider).toBe(before);
+      expect(texts()?.homeLabel).toBe('Home assets');
+      expect(filesKept()).toEqual([]);
+      expect(log.filter((line) => line.startsWith('meta.version,error:'))).toHaveLength(1);
+
+      // The service is still reached, and a fixed bundle of the same version is taken.
+      await serve('1.1.0');
+      await runtime.update();
+      expect(texts()?.homeLabel).toBe('Home server');
+    },
+  );
+
+  test.each(unreadable)(
+    '%s left in the cache is dropped at start for the assets',
+    async (_name, spoil) => {
+      await cacheHolds('2.0.0', spoiled('cache', spoil));
+      await runtime.init();
+
+      expect(currentMetaProvider!.providerName).toBe('runtime assets');
+      expect(texts()?.homeLabel).toBe('Home assets');
+      expect(filesKept()).toEqual([]);
+      expect(log.some((line) => line.startsWith('meta.init,error:'))).toBe(true);
+
+      await serve('2.0.0');
+      await runtime.update();
+      expect(texts()?.homeLabel).toBe('Home server');
+    },
+  );
 });
 
 describe('isBundleFileName', () => {

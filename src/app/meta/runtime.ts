@@ -1,5 +1,5 @@
 import { Api } from '../api';
-import { config } from '../config/config';
+import { UserStateModel } from '../storage/models';
 import { debugLog } from '../base/debug_log';
 import { rebuildApp } from '../base/rebuild';
 import { bundledAssetReader } from './assets_reader';
@@ -60,10 +60,21 @@ export const runtime = {
       cache.localVersion(),
       assets.localVersion(),
     ]);
-    const chosen: RuntimeMetaProvider =
+    let chosen: RuntimeMetaProvider =
       parseVersion(cacheVersion).compare(parseVersion(assetsVersion)) > 0 ? cache : assets;
     setCurrentMetaProvider(chosen);
-    await chosen._init();
+    try {
+      await chosen._init();
+    } catch (error) {
+      if (chosen !== cache) throw error;
+      // A cached bundle the app cannot read would fail every start, and its version would
+      // keep the service's fixed copy from being fetched: it goes, and the assets serve.
+      debugLog('meta.init,error:' + String(error));
+      await deps.files.deleteDir(cacheFolder);
+      chosen = new _AssetsMetaProvider(deps.assets);
+      setCurrentMetaProvider(chosen);
+      await chosen._init();
+    }
     debugLog('meta.init使用' + chosen.constructor.name);
   },
 
@@ -88,7 +99,7 @@ export const runtime = {
 };
 
 async function _update(): Promise<void> {
-  const client = Api.getClient(config.getServerRegion());
+  const client = Api.getClient(UserStateModel.instance.serverRegion);
   const answer = await client.meta.version();
   const serverText = answer.data;
   if (!serverText) {
@@ -122,11 +133,18 @@ async function _update(): Promise<void> {
   }
 
   // The new bundle is written and loaded beside the cache that the current source may
-  // still read from; the folders change places only once it is complete and loaded, so a
-  // failure on the way leaves the cache and the current source as they were.
+  // still read from, exactly as the next start will read it; the folders change places
+  // only once it is complete and loaded, so a failure on the way (a bundle the app cannot
+  // work with among them) leaves the cache and the current source as they were, and the
+  // next good bundle is still taken.
   const next = new _CacheMetaProvider(deps.files, nextFolder);
-  await next.write(accepted, server.version);
-  await next._init();
+  try {
+    await next.write(accepted, server.version);
+    await next._init();
+  } catch (error) {
+    await deps.files.deleteDir(nextFolder);
+    throw error;
+  }
   await switchCacheTo(next);
 
   setCurrentMetaProvider(next);

@@ -1,5 +1,6 @@
 // Fixtures for the metadata tests: a browser-like localStorage in memory (the web file
 // layer runs over it), a small bundle, and an asset reader over such a bundle.
+import { moduleKeys, topLevelKeys } from '../localizations/keys';
 import type { AssetReader } from './common';
 
 export class MemoryLocalStorage implements Storage {
@@ -91,9 +92,25 @@ export function sampleBundle(
         ],
       },
     ],
-    'localizations/en.json': { homeLabel: 'Home ' + mark, adminSchool: { _101: 'Kora ' + mark } },
-    'localizations/zh_Hant.json': { homeLabel: '首頁 ' + mark },
+    'localizations/en.json': texts(mark, { homeLabel: 'Home ' + mark }, { _101: 'Kora ' + mark }),
+    'localizations/zh_Hans.json': texts(mark, { homeLabel: '首页 ' + mark }),
+    'localizations/zh_Hant.json': texts(mark, { homeLabel: '首頁 ' + mark }),
   };
+}
+
+/** A texts file with every key the app reads ("key mark"), and the given texts over it. */
+export function texts(
+  mark: string,
+  own: Record<string, string> = {},
+  adminSchool: Record<string, string> = {},
+): Record<string, unknown> {
+  const file: Record<string, unknown> = {};
+  for (const key of topLevelKeys) file[key] = key + ' ' + mark;
+  for (const [module, keys] of Object.entries(moduleKeys)) {
+    file[module] = Object.fromEntries(keys.map((key) => [key, key + ' ' + mark]));
+  }
+  file.adminSchool = { ...(file.adminSchool as object), ...adminSchool };
+  return { ...file, ...own };
 }
 
 /** Reads a bundle held in memory as the app reads its assets; "meta.version" is a plain text. */

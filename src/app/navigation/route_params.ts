@@ -16,6 +16,7 @@ export interface AppParamList {
   [screens.webView]: { url: string };
   [screens.payment]: { adminSchoolId: number; orderNo: string; referer?: string };
   [screens.signIn]: { serverRegion?: string } | undefined;
+  [screens.leaveDetail]: undefined;
   [screens.unknown]: { path?: string } | undefined;
   '/Calendar': undefined;
   '/CalendarDetail': { id?: number | string };

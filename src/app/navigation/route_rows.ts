@@ -12,7 +12,7 @@ export interface RouteRow {
 }
 
 /** The navigator's own screens that an area brings (beside the table's paths). */
-export type OwnScreenName = 'webView' | 'payment' | 'signIn';
+export type OwnScreenName = 'webView' | 'payment' | 'signIn' | 'leaveDetail';
 
 /** What an area hands the route table: its rows and the own screens it brings. */
 export interface AreaRoutes {

@@ -5,8 +5,8 @@ import type { HttpApiResult, Webapi } from '../../webapi';
 import { BackgroundDecorated } from '../components/decorated';
 import { DecoratedAppBar } from '../components/decorated_app_bar';
 import { RefreshWidget } from '../components/refresh_widget';
-import { usePagedList } from '../use_paged_list';
 import { ListTitle } from './list_title';
+import { useList } from './use_list';
 
 /** What tells the news list from the notices list. */
 export interface PagedListPageProps<T> {
@@ -36,7 +36,12 @@ export function PagedListPage<T>({
   gap,
   decorated,
 }: PagedListPageProps<T>) {
-  const { items, onRefresh, onLoading } = usePagedList({ name, fetchPage, idOf, reloadKey });
+  const { items, onRefresh, onLoading } = useList({
+    name,
+    page: fetchPage,
+    keyOf: idOf,
+    reloadKey,
+  });
   const list = (
     <RefreshWidget onRefresh={onRefresh} onLoading={onLoading}>
       <FlatList

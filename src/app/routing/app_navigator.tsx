@@ -65,6 +65,7 @@ const ownScreens = {
   webView: loaded(RouteData.screens.webView),
   payment: loaded(RouteData.screens.payment),
   signIn: loaded(RouteData.screens.signIn),
+  leaveDetail: loaded(RouteData.screens.leaveDetail),
 };
 const noTransition: NativeStackNavigationOptions = { animation: 'none' };
 
@@ -106,6 +107,7 @@ export function AppNavigator({ home }: { home: ComponentType }) {
           options={noTransition}
         />
         <Stack.Screen name={screens.signIn} component={ownScreens.signIn} options={noTransition} />
+        <Stack.Screen name={screens.leaveDetail} component={ownScreens.leaveDetail} />
         <Stack.Screen name={screens.unknown} component={UnknownRoutePage} options={noTransition} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -70,9 +70,10 @@ function composeTable(): ReadonlyMap<string, RouteItem> {
 function composeScreens(): Readonly<Record<OwnScreenName, ComponentType>> {
   const given: Partial<Record<OwnScreenName, ComponentType>> = {};
   for (const area of areas) Object.assign(given, area.screens);
-  const { webView: web, payment: pay, signIn } = given;
-  if (!web || !pay || !signIn) throw new Error('route table: a screen of its own is missing');
-  return { webView: web, payment: pay, signIn };
+  const { webView: web, payment: pay, signIn, leaveDetail } = given;
+  if (!web || !pay || !signIn || !leaveDetail)
+    throw new Error('route table: a screen of its own is missing');
+  return { webView: web, payment: pay, signIn, leaveDetail };
 }
 
 let table: ReadonlyMap<string, RouteItem> | undefined;

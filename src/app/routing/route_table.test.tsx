@@ -55,7 +55,10 @@ describe('a page that needs a signed-in user', () => {
     expect(currentRoute().name).toBe('/Calendar');
     await act(async () => fireEvent.press(screen.getByTestId('sign-in')));
 
-    expect(setToken).toHaveBeenCalledWith(expect.objectContaining({ serverRegion: 'HK' }));
+    expect(setToken).toHaveBeenCalledWith(
+      expect.objectContaining({ serverRegion: 'HK' }),
+      expect.anything(),
+    );
     expect(screen.queryByTestId('sign-in')).toBeNull();
     expect(screen.getByText('The calendar comes in a later version.')).toBeTruthy();
     expect(currentRoute().name).toBe('/Calendar');

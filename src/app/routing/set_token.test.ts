@@ -1,5 +1,6 @@
 import { withApiStandIn } from '../api_testing';
 import { globals } from '../globals/globals';
+import { defaultServices } from '../services';
 import { RouteTable } from './route_table';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -14,7 +15,10 @@ test('a sign-in result is stored, binds this device to the account and brings it
   await standIn.restart({}, { 'terminalToken.HK': 'seed-terminal-HK-device-0001' });
   const { accessToken, refreshToken } = await standIn.signIn('HK');
 
-  await RouteTable.setToken({ serverRegion: 'HK', accessToken, refreshToken, expiresIn: 3600 });
+  await RouteTable.setToken(
+    { serverRegion: 'HK', accessToken, refreshToken, expiresIn: 3600 },
+    defaultServices(),
+  );
 
   const token = globals.userState.getToken('HK');
   expect([token.accessToken, token.refreshToken]).toEqual([accessToken, refreshToken]);
@@ -35,7 +39,10 @@ test('a binding that fails on the way is raised to the caller, and the stored to
   await standIn.servers.close();
 
   await expect(
-    RouteTable.setToken({ serverRegion: 'HK', accessToken, refreshToken, expiresIn: 3600 }),
+    RouteTable.setToken(
+      { serverRegion: 'HK', accessToken, refreshToken, expiresIn: 3600 },
+      defaultServices(),
+    ),
   ).rejects.toThrow();
   expect(globals.userState.getToken('HK').accessToken).toBe(accessToken);
 });

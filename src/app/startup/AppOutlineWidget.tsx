@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { argb, lightTheme } from '../components/theme';
-import { rootViewHooks } from './view_hooks';
+import { useServices } from '../services';
 
 // The home, apps, messages and personal tabs, as glyphs of the "General" icon font.
 const tabGlyphs = [0xe00c, 0xe011, 0xe00d, 0xe012];
 
 /** The skeleton of the app shown while the first start-up step runs; no texts are loaded yet. */
 export function AppOutlineWidget() {
-  const HomeOutline = rootViewHooks.HomeOutline;
+  const HomeOutline = useServices().homeOutline.Outline;
   const theme = lightTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="app-outline">

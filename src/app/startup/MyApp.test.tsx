@@ -10,6 +10,7 @@ import { appFiles } from '../meta/app_files.web';
 import { _setMetaRuntimeDeps } from '../meta/runtime';
 import { bundleReader, installMemoryLocalStorage, sampleBundle } from '../meta/testing';
 import { LocaleStateModel, UserStateModel } from '../storage/models';
+import { defaultServices } from '../services';
 import { MyApp } from './MyApp';
 import { appTitle } from './title';
 
@@ -43,7 +44,7 @@ function startHeld() {
 test('the skeleton shows while the first step runs, then the home with the texts of the system locale', async () => {
   mockSystemList = [new Locale('zh', 'Hant', 'TW'), new Locale('en')];
   const { init0, release } = startHeld();
-  render(<MyApp init0={init0} />);
+  render(<MyApp init0={init0} services={defaultServices()} />);
   expect(screen.getByTestId('app-outline')).toBeTruthy();
   expect(screen.queryByTestId('app-layout')).toBeNull();
 
@@ -55,7 +56,7 @@ test('the skeleton shows while the first step runs, then the home with the texts
 test('a stored choice of language wins over the system list, and a change rebuilds the root', async () => {
   mockSystemList = [new Locale('en', undefined, 'US')];
   const { init0, release } = startHeld();
-  render(<MyApp init0={init0} />);
+  render(<MyApp init0={init0} services={defaultServices()} />);
   await release();
   expect(await screen.findByText('Home assets')).toBeTruthy();
 
@@ -67,7 +68,7 @@ test('an app-wide rebuild runs no start-up step again and shows the new source a
   mockSystemList = [new Locale('en')];
   const init0 = jest.fn(() => globals.init0());
   const pending = init0();
-  render(<MyApp init0={pending} />);
+  render(<MyApp init0={pending} services={defaultServices()} />);
   expect(await screen.findByText('Home assets')).toBeTruthy();
 
   const updated = new _AssetsMetaProvider(bundleReader(sampleBundle(addresses, 'update'), '1.0.1'));

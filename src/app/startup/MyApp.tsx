@@ -8,7 +8,7 @@ import { StateProviders } from '../globals/state_providers';
 import { MetaInheritedWidget } from '../meta/MetaInheritedWidget';
 import { AppOutlineWidget } from './AppOutlineWidget';
 import { MaterialApp } from './material_app';
-import { rootViewHooks } from './view_hooks';
+import { ServicesProvider, type AppServices } from '../services';
 
 type StepState = 'running' | 'done' | 'failed';
 
@@ -30,29 +30,32 @@ function useEndedStep(step: Promise<void>): StepState {
   return state;
 }
 
-function AppBody({ init0 }: { init0: Promise<void> }) {
+function AppBody({ init0, services }: { init0: Promise<void>; services: AppServices }) {
   const state = useEndedStep(init0);
   // Without its stored state or its metadata the app cannot build its root: after a
   // failed first step it keeps the skeleton (the failure is in the debug log).
   if (state !== 'done') return <AppOutlineWidget />;
-  const appRoot = rootViewHooks.wrapAppRoot ? (
-    rootViewHooks.wrapAppRoot(<MaterialApp />)
-  ) : (
-    <MaterialApp />
-  );
+  const { Provider: UpdateStateProvider } = services.updateCheck;
   return (
     <StateProviders userState={globals.userState} localeState={globals.localeState}>
-      {appRoot}
+      <UpdateStateProvider>
+        <MaterialApp />
+      </UpdateStateProvider>
     </StateProviders>
   );
 }
 
-/** The root view: the skeleton while the first start-up step runs, then the app; all of it again on an app-wide rebuild. */
-export function MyApp({ init0 }: { init0: Promise<void> }) {
+/**
+ * The root view: the skeleton while the first start-up step runs, then the app; all of it
+ * again on an app-wide rebuild. Every view below reaches the app's services through it.
+ */
+export function MyApp({ init0, services }: { init0: Promise<void>; services: AppServices }) {
   useListenable(_RebuildNotifier.instance);
   return (
-    <MetaInheritedWidget>
-      <AppBody init0={init0} />
-    </MetaInheritedWidget>
+    <ServicesProvider value={services}>
+      <MetaInheritedWidget>
+        <AppBody init0={init0} services={services} />
+      </MetaInheritedWidget>
+    </ServicesProvider>
   );
 }

@@ -17,7 +17,8 @@ import { appLayoutStart } from './start_chain';
 const tabContents: readonly AppLayoutContent[] = [homeTab, appsTab, sociallyTab, personalTab];
 
 function LayoutHome() {
-  return <AppLayoutWidget start={appLayoutStart} />;
+  const services = useServices();
+  return <AppLayoutWidget start={(layout) => appLayoutStart(layout, services)} />;
 }
 
 /**

@@ -1,23 +1,29 @@
 import { Environment, selectEnvironment } from '../config/api_config';
 import { globals } from '../globals/globals';
-import { shellHooks } from '../globals/hooks';
 import { homeOutline } from '../home';
+import { defaultServices, type AppServices } from '../services';
 import { loadIconFonts } from './fonts';
 import { setSystemBarsEdgeToEdge } from './system_bars';
-import { rootViewHooks } from './view_hooks';
+
+/**
+ * The app's services, made once for the process. An area that brings one of them (the
+ * push channel, the web view's cookies, the downloader, the update check, the home
+ * outline, the unread count) puts it in here; the others stay the do-nothing defaults.
+ */
+export function buildServices(): AppServices {
+  return defaultServices({ homeOutline });
+}
 
 /**
  * The start of the process: selects the environment, starts the download service, sets
  * the system bars and starts the first start-up step. Answers that pending step, which
  * the root view shows the skeleton for.
  */
-export function run(): Promise<void> {
+export function run(services: AppServices): Promise<void> {
   selectEnvironment(Environment.production);
-  // Until the root view takes the services object, the outline plugs in here.
-  rootViewHooks.HomeOutline = homeOutline.Outline;
   loadIconFonts();
   return (async () => {
-    await shellHooks.initDownloader?.();
+    await services.downloader.init();
     setSystemBarsEdgeToEdge();
     await globals.init0();
   })();

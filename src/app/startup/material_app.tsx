@@ -11,7 +11,6 @@ import { AppOutlineWidget } from './AppOutlineWidget';
 import { AppHome } from './app_home';
 import { ThemeContext, lightTheme } from '../components/theme';
 import { appTitle } from './title';
-import { rootViewHooks } from './view_hooks';
 import { setWindowTitle } from './window_title';
 
 const theme = lightTheme();
@@ -61,11 +60,10 @@ export function MaterialApp() {
 
   // Until the first texts are in, the skeleton stays rather than a screen of empty labels.
   if (!texts) return <AppOutlineWidget />;
-  const Home = rootViewHooks.Home ?? AppHome;
   return (
     <ThemeContext value={theme}>
       <LocalizationsContext value={texts}>
-        <Home />
+        <AppHome />
       </LocalizationsContext>
     </ThemeContext>
   );

@@ -11,8 +11,8 @@ import { AppLocalizations } from '../localizations/app_localizations';
 import { renderNavigator } from '../routing/routing_testing';
 import { appExit } from './app_exit';
 import { appLayoutStart } from './start_chain';
-import { _Report } from './start_chain_report';
-import { startChainServices } from './start_chain_services';
+import { _Report } from '../actions/report';
+import { defaultServices, type AppServices } from '../services';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../config/api_config', () => ({
@@ -51,7 +51,7 @@ function ChainLayout() {
       setInitialized: () => setInitialized(true),
       rebuild,
     };
-    const cleanUp = appLayoutStart(handle);
+    const cleanUp = appLayoutStart(handle, services);
     return () => {
       handle.mounted = false;
       cleanUp?.();
@@ -63,6 +63,7 @@ function ChainLayout() {
 let init1: jest.SpyInstance;
 let exit: jest.SpyInstance;
 let checkVersion: jest.Mock;
+let services: AppServices;
 
 beforeEach(() => {
   globals.startupResult = undefined;
@@ -71,7 +72,9 @@ beforeEach(() => {
   init1 = jest.spyOn(globals, 'init1').mockResolvedValue();
   exit = jest.spyOn(appExit, 'exit').mockImplementation(() => {});
   checkVersion = jest.fn(async () => {});
-  Object.assign(startChainServices, { checkVersion });
+  services = defaultServices({
+    updateCheck: { ...defaultServices().updateCheck, checkVersion },
+  });
 });
 
 // A chain that runs on after its test would send its requests into the next one.
@@ -276,7 +279,7 @@ describe('the binding check after the report', () => {
     );
     await screen.findByTestId('offline-text');
 
-    await act(() => _Report.refreshBinding('SG'));
+    await act(() => _Report.refreshBinding(services, 'SG'));
     expect(screen.getAllByTestId('offline-text')).toHaveLength(1);
     expect(globals.userState.getToken('SG').accessToken).toBe('seed-account-SG-parent2');
     await act(async () => fireEvent.press(screen.getByTestId('offline-ok')));

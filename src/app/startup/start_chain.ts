@@ -1,12 +1,12 @@
+import { _Report, app } from '../actions/report';
+import { setAdminSchoolId, updateMyAdminSchools } from '../actions/school';
 import { Api } from '../api';
-import { config } from '../config/config';
 import { delay } from '../extensions/delay';
 import { debugLog } from '../base/debug_log';
 import { globals } from '../globals/globals';
-import type { AppLayoutHandle, AppLayoutStart } from '../layout/layout_handle';
+import type { AppLayoutHandle } from '../layout/layout_handle';
+import type { AppServices } from '../services';
 import { showPolicyDialog } from './consent_dialog';
-import { _Report, app } from './start_chain_report';
-import { startChainServices } from './start_chain_services';
 
 const pushSetUpDelayMs = 500;
 
@@ -17,6 +17,7 @@ function logged(task: string): (error: unknown) => void {
 /** The state of the chain for one layout. */
 interface ChainState {
   readonly layout: AppLayoutHandle;
+  readonly services: AppServices;
   notificationsInitialized: boolean;
   timers: ReturnType<typeof setTimeout>[];
 }
@@ -57,7 +58,7 @@ function initNotifications(state: ChainState): void {
   try {
     state.timers.push(
       setTimeout(() => {
-        startChainServices.initNotifications?.().catch(logged('notifications.init'));
+        state.services.push.init().catch(logged('notifications.init'));
       }, pushSetUpDelayMs),
     );
     state.notificationsInitialized = true;
@@ -71,11 +72,11 @@ async function checkAdminSchool(state: ChainState): Promise<void> {
   const userState = globals.userState;
   if (userState.adminSchoolId !== undefined) return;
   try {
-    const answer = await Api.getClient(config.getServerRegion()).meta.recommend();
+    const answer = await Api.getClient(userState.serverRegion).meta.recommend();
     const recommended = answer.data;
     if (recommended === null || recommended <= 0 || userState.adminSchoolId !== undefined) return;
     await delay();
-    await userState.setAdminSchoolId(recommended);
+    await setAdminSchoolId(state.services, recommended);
     state.layout.rebuild();
   } catch (error) {
     logged('checkAdminSchool')(error);
@@ -89,39 +90,39 @@ async function checkAdminSchool(state: ChainState): Promise<void> {
  */
 async function reportStartup(state: ChainState): Promise<void> {
   try {
-    const answer = await app.reportStartup();
+    const answer = await app.reportStartup(state.services);
     if (answer) {
       if (answer.data) {
         debugLog('startupResult=' + String(answer.data));
         await _Report.setStartupResult(answer.data);
-        if (state.layout.mounted) await _Report.refreshBinding();
+        if (state.layout.mounted) await _Report.refreshBinding(state.services);
       }
-      void globals.userState
-        .updateMyAdminSchools(config.getServerRegion())
-        .catch(logged('updateMyAdminSchools'));
+      void updateMyAdminSchools(state.services, globals.userState.serverRegion).catch(
+        logged('updateMyAdminSchools'),
+      );
     }
   } catch (error) {
     logged('reportStartup')(error);
   }
-  await upgrade();
+  await upgrade(state.services);
 }
 
-async function upgrade(): Promise<void> {
+async function upgrade(services: AppServices): Promise<void> {
   try {
-    await startChainServices.checkVersion?.();
+    await services.updateCheck.checkVersion();
   } catch (error) {
     logged('upgrade')(error);
   }
 }
 
 /** The start chain of the main layout: consent, the second start-up step and the tasks of each start. */
-export const appLayoutStart: AppLayoutStart = (layout) => {
-  const state: ChainState = { layout, notificationsInitialized: false, timers: [] };
+export function appLayoutStart(layout: AppLayoutHandle, services: AppServices): () => void {
+  const state: ChainState = { layout, services, notificationsInitialized: false, timers: [] };
   try {
-    startChainServices.listenNotifications?.();
+    services.push.listen();
   } catch (error) {
     logged('notifications.listen')(error);
   }
   if (!checkPolicy(state)) void init(state);
   return () => state.timers.forEach(clearTimeout);
-};
+}

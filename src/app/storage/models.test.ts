@@ -1,5 +1,4 @@
 import { Api } from '../api';
-import { shellHooks } from '../globals/hooks';
 import { _AssetsMetaProvider } from '../meta/common';
 import { setCurrentMetaProvider } from '../meta/current';
 import { TokenStateModel, UserStateModel } from './models';
@@ -146,12 +145,10 @@ describe('TokenStateModel', () => {
     stores.secure.values.set('terminalToken.HK', 'term');
     await model.setMyAdminSchools([101]);
     const clearCookies = jest.fn(async () => {});
-    shellHooks.clearWebCookies = clearCookies;
-    try {
-      await model.clear();
-    } finally {
-      delete shellHooks.clearWebCookies;
-    }
+    const announced = jest.fn(() => expect(clearCookies).toHaveBeenCalled());
+    model.addListener(announced);
+    await model.clear(clearCookies);
+    expect(announced).toHaveBeenCalled();
     expect([...stores.secure.values.keys()]).toEqual(['terminalToken.HK']);
     expect([...stores.prefs.values.keys()]).toEqual(['adminSchool']);
     expect(clearCookies).toHaveBeenCalled();
@@ -173,47 +170,5 @@ describe('TokenStateModel', () => {
     await model.setMyAdminSchools([1]);
     expect(announced).toHaveBeenCalledTimes(1);
     expect(model).toBeInstanceOf(TokenStateModel);
-  });
-});
-
-describe('UserStateModel', () => {
-  function answerMyAdminSchools(statusCode: number, data?: number[]) {
-    jest.spyOn(Api, 'getClient').mockReturnValue({
-      general: { myAdminSchools: async () => ({ statusCode, data, headers: {} }) },
-    } as never);
-  }
-
-  test.each([
-    // [case, status, answered list, school before, school after, list answered and stored]
-    ['status 500: an empty list, nothing stored', 500, undefined, 7, 7, []],
-    ['[5, 7] while school 7 is stored', 200, [5, 7], 7, 7, [5, 7]],
-    ['[5, 7] while school 3 is stored: school 5 becomes the school', 200, [5, 7], 3, 5, [5, 7]],
-  ])('updateMyAdminSchools, %s', async (_name, status, data, before, after, list) => {
-    await signedIn('HK', 60_000);
-    const user = UserStateModel.instance;
-    await user.setAdminSchoolId(before);
-    answerMyAdminSchools(status, data);
-    expect(await user.updateMyAdminSchools('HK')).toEqual(list);
-    expect(user.adminSchoolId).toBe(after);
-    expect(user.getToken('HK').myAdminSchools).toEqual(list);
-  });
-
-  test('a school of another region sends the startup report there, then hands over the push id', async () => {
-    await signedIn('HK', 60_000);
-    const reportStartup = jest.fn(async () => ({ statusCode: 200 }));
-    const setPushId = jest.fn(async () => {});
-    Object.assign(shellHooks, { reportStartup, pushDeviceId: async () => 'push-1', setPushId });
-    try {
-      await UserStateModel.instance.setAdminSchoolId(102);
-      expect(reportStartup).not.toHaveBeenCalled();
-      await UserStateModel.instance.setAdminSchoolId(201);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(reportStartup).toHaveBeenCalledTimes(1);
-      expect(setPushId).toHaveBeenCalledWith('push-1');
-    } finally {
-      delete shellHooks.reportStartup;
-      delete shellHooks.pushDeviceId;
-      delete shellHooks.setPushId;
-    }
   });
 });

@@ -1,8 +1,7 @@
 import { Api } from '../api';
-import { _setStoredSchoolSource, config } from '../config/config';
+import { config } from '../config/config';
 import { ChangeNotifier } from '../base/change_notifier';
 import { debugLog } from '../base/debug_log';
-import { shellHooks } from '../globals/hooks';
 import type { Locale } from '../localizations/locale';
 import { Lock } from './lock';
 import { ModelItem } from './model_item';
@@ -125,14 +124,17 @@ export class TokenStateModel extends BaseModel {
     }
   }
 
-  /** Signs the region out: the account tokens and the school list go, the terminal token stays. */
-  async clear(): Promise<void> {
+  /**
+   * Signs the region out: the account tokens and the school list go, the terminal token
+   * stays. `alsoClear` (the embedded browser's cookies) runs before the change is announced.
+   */
+  async clear(alsoClear?: () => Promise<void>): Promise<void> {
     await this.accessTokenItem.set(undefined);
     await this.refreshTokenItem.set(undefined);
     await this.expiresDateItem.set(undefined);
     await this.myAdminSchoolsItem.set(undefined);
     debugLog('TokenState:clear');
-    await shellHooks.clearWebCookies?.();
+    await alsoClear?.();
     this.notifyListeners();
   }
 }
@@ -149,16 +151,10 @@ export class UserStateModel extends BaseModel {
   /** Forgets the instance, so that the next use reads the store again (tests). */
   static _reset(): void {
     UserStateModel._instance = undefined;
-    _setStoredSchoolSource(() => undefined);
   }
 
   private readonly adminSchoolItem = ModelItem.fromInt('adminSchool');
   private readonly tokens = new Map<string, TokenStateModel>();
-
-  private constructor() {
-    super();
-    _setStoredSchoolSource(() => this.adminSchoolItem.value);
-  }
 
   get adminSchoolId(): number | undefined {
     return this.adminSchoolItem.value;
@@ -166,6 +162,11 @@ export class UserStateModel extends BaseModel {
 
   get adminSchoolIdOrDefault(): number {
     return this.adminSchoolItem.value ?? config.defaultAdminSchool;
+  }
+
+  /** The server region of the current school (the stored one, else the metadata default). */
+  get serverRegion(): string {
+    return config.getServerRegion(this.adminSchoolIdOrDefault);
   }
 
   getToken(serverRegion: string): TokenStateModel {
@@ -180,7 +181,7 @@ export class UserStateModel extends BaseModel {
 
   /** The token model of the current school's region. */
   get token(): TokenStateModel {
-    return this.getToken(config.getServerRegion());
+    return this.getToken(this.serverRegion);
   }
 
   get accessToken(): string | undefined {
@@ -197,40 +198,13 @@ export class UserStateModel extends BaseModel {
     this.notifyListeners();
   }
 
-  async setAdminSchoolId(adminSchoolId: number): Promise<void> {
-    const regionBefore = config.getServerRegion();
-    if (!(await this.adminSchoolItem.set(adminSchoolId))) return;
-    if (config.getServerRegion() !== regionBefore) this.reportToNewRegion();
+  /** Stores the school; answers whether that moved the user to another server region. */
+  async setAdminSchoolId(adminSchoolId: number): Promise<boolean> {
+    const regionBefore = this.serverRegion;
+    if (!(await this.adminSchoolItem.set(adminSchoolId))) return false;
+    const moved = this.serverRegion !== regionBefore;
     this.notifyListeners();
-  }
-
-  setAdminSchool(school: { adminSchoolId: number }): Promise<void> {
-    return this.setAdminSchoolId(school.adminSchoolId);
-  }
-
-  // Another region's service has not heard of this device yet; nobody waits for this.
-  private reportToNewRegion(): void {
-    void (async () => {
-      try {
-        const answer = await shellHooks.reportStartup?.();
-        if (!answer) return;
-        const pushId = await shellHooks.pushDeviceId?.();
-        if (pushId) await shellHooks.setPushId?.(pushId);
-      } catch (error) {
-        debugLog('UserState:reportStartup,error:' + String(error));
-      }
-    })();
-  }
-
-  /** The account's schools in the region; a school outside them is replaced by the first. */
-  async updateMyAdminSchools(serverRegion: string): Promise<readonly number[]> {
-    const answer = await Api.getClient(serverRegion).general.myAdminSchools();
-    if (answer.statusCode !== 200) return [];
-    const list: readonly number[] = answer.data ? [...answer.data] : [];
-    await this.getToken(serverRegion).setMyAdminSchools(list);
-    if (list.length > 0 && !list.includes(this.adminSchoolIdOrDefault))
-      await this.setAdminSchoolId(list[0]);
-    return list;
+    return moved;
   }
 }
 

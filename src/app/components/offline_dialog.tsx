@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { StandardAlertDialog, TextButton } from '../components/dialog';
-import { materialLocalizations } from '../components/material_localizations';
+import { StandardAlertDialog, TextButton } from './dialog';
+import { materialLocalizations } from './material_localizations';
 import { currentLocale } from '../localizations/current_locale';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
-import { showDialog } from '../components/dialog_host';
-import { useAppTheme } from '../components/theme';
+import { showDialog } from './dialog_host';
+import { useAppTheme } from './theme';
 
 /** Tells that this device was signed out: no device holds the binding, or another one does. */
 export function OfflineWidget({

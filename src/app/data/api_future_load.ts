@@ -1,12 +1,11 @@
 // How an API-driven view loads: the call through the current school's region, and the
 // recovery of a refused account token by a refresh or the sign-in page.
-import type { HttpApiResult, Webapi } from '../webapi';
-import { Api } from './api';
-import { config } from './config/config';
-import { debugLog } from './base/debug_log';
-import { globals } from './globals/globals';
-import { showLogin } from './navigation';
-import { Lock } from './storage/lock';
+import type { HttpApiResult, Webapi } from '../../webapi';
+import { Api } from '../api';
+import { debugLog } from '../base/debug_log';
+import { globals } from '../globals/globals';
+import { showLogin } from '../navigation';
+import { Lock } from '../storage/lock';
 
 /** What the view's screen asks for, given the REST client of the current school's region. */
 export type ApiFuture<T> = (api: Webapi) => Promise<HttpApiResult<T>>;
@@ -96,7 +95,7 @@ export async function load<T>(
 ): Promise<HttpApiResult<T>> {
   let result!: HttpApiResult<T>;
   for (let call = 1; call <= 2; call += 1) {
-    const serverRegion = config.getServerRegion();
+    const serverRegion = globals.userState.serverRegion;
     const recoveriesBefore = _loginLock(serverRegion).finished;
     result = await future(Api.getClient(serverRegion));
     if (!refusesAccount(result)) return result;

@@ -6,19 +6,17 @@ import {
   type StartupResult,
 } from '../../webapi';
 import { Api } from '../api';
-import { config } from '../config/config';
 import { debugLog } from '../base/debug_log';
+import { showOfflineDialog } from '../components/offline_dialog';
 import { globals } from '../globals/globals';
-import { shellHooks } from '../globals/hooks';
 import { currentLocale } from '../localizations/current_locale';
-import { showOfflineDialog } from './offline_dialog';
-import { startChainServices } from './start_chain_services';
+import type { AppServices } from '../services';
 
 export const app = {
   /** Reports this start to the current school's region; none after any failure. */
-  async reportStartup(): Promise<HttpApiResult<StartupResult> | undefined> {
+  async reportStartup(services: AppServices): Promise<HttpApiResult<StartupResult> | undefined> {
     try {
-      const notificationStatus = (await startChainServices.notificationPermissionStatus?.()) ?? 0;
+      const notificationStatus = await services.push.permissionStatus();
       const device = globals.deviceInfo;
       const model = StartupModel((b) => {
         b.deviceId = device.deviceId;
@@ -33,7 +31,7 @@ export const app = {
         b.notificationStatus = notificationStatus;
         b.appVersion = globals.packageInfo.version;
       });
-      return await Api.getClient(config.getServerRegion()).report.startup(model);
+      return await Api.getClient(globals.userState.serverRegion).report.startup(model);
     } catch (error) {
       debugLog('app.reportStartup,error:' + String(error));
       return undefined;
@@ -66,7 +64,7 @@ export const _Report = {
         b.terminalType = TerminalType.app;
         b.pushId = pushId;
       });
-      await Api.getClient(config.getServerRegion()).report.pushId(model);
+      await Api.getClient(globals.userState.serverRegion).report.pushId(model);
     } catch (error) {
       debugLog('Report.pushId,error:' + String(error));
     }
@@ -77,7 +75,10 @@ export const _Report = {
    * school's). When this device no longer does, the region is signed out and the offline
    * dialog tells so; at most one such dialog is up at a time. A failing request raises.
    */
-  async refreshBinding(serverRegion: string = config.getServerRegion()): Promise<void> {
+  async refreshBinding(
+    services: AppServices,
+    serverRegion: string = globals.userState.serverRegion,
+  ): Promise<void> {
     const token = globals.userState.getToken(serverRegion);
     if (!token.accessToken) return;
     const answer = await Api.getClient(serverRegion).report.getBindingTerminal();
@@ -87,7 +88,7 @@ export const _Report = {
     globals.bindingDialogShown = true;
     try {
       void token
-        .clear()
+        .clear(() => services.webViewCookies.clearAll())
         .catch((error: unknown) => debugLog('Report.signOut,error:' + String(error)));
       await showOfflineDialog(binding.deviceName ?? undefined);
     } finally {
@@ -95,7 +96,3 @@ export const _Report = {
     }
   },
 };
-
-// The school change of the user state reports to a new region through these.
-shellHooks.reportStartup = app.reportStartup;
-shellHooks.setPushId = _Report.setPushId;

@@ -1,0 +1,119 @@
+import path from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { control, openSignedIn } from './signed_in';
+
+const SCREENSHOTS = path.join(__dirname, '..', 'screenshots');
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(SCREENSHOTS, name + '.png') });
+
+const day = (page: Page, date: string) => page.getByTestId('calendar-day-' + date);
+const events = (page: Page) => page.getByTestId('calendar-event');
+const monthsAsked = async () =>
+  (await control().requests({ path: '/Calendar', method: 'GET' })).map((r) => r.query[0]?.[1]);
+
+// The stand-in's sample events recur every month: an assembly on the 2nd, conferences on
+// the 9th and 10th, a sports week from the 14th to the 18th, a concert on the 18th.
+test.use({ timezoneId: 'Asia/Hong_Kong' });
+
+test.beforeEach(async ({ page }) => {
+  await control().reset();
+  // The calendar opens on a fixed day, so its pages are the same on any day the tests run.
+  await page.clock.setFixedTime(new Date('2026-12-21T10:00:00+08:00'));
+  await openSignedIn(page);
+});
+
+test("the calendar moves by months and weeks, lists a day's events and opens one", async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  // # Open the calendar
+  await page.goto('/Calendar');
+
+  // * The month of today, today selected, its month asked for; the sports week is marked
+  await expect(page.getByTestId('calendar-title')).toHaveText('December 2026');
+  await expect(day(page, '2026-12-21')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(monthsAsked).toContain('2026-12-21');
+
+  // # Tap the 18th
+  await day(page, '2026-12-18').click();
+
+  // * Its two events, in the service's order
+  await expect(events(page)).toHaveText(['Sports week', 'Music concert']);
+  await shot(page, 'calendar-month-en');
+
+  // # The next month
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  // * January: its 1st is selected and its month asked for; the 2nd holds the assembly
+  await expect(page.getByTestId('calendar-title')).toHaveText('January 2027');
+  await expect(day(page, '2027-01-01')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(monthsAsked).toContain('2027-01-01');
+  await day(page, '2027-01-02').click();
+  await expect(events(page)).toHaveText(['Whole-school assembly']);
+
+  // # Two weeks, then one week
+  await page.getByRole('button', { name: '2 weeks' }).click();
+  await expect(page.locator('[data-testid^="calendar-day-"]')).toHaveCount(14);
+  await shot(page, 'calendar-two-weeks-en');
+  await page.getByRole('button', { name: 'Week' }).click();
+  await expect(page.locator('[data-testid^="calendar-day-"]')).toHaveCount(7);
+
+  // # The next week
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  // * The week from Sunday 3 January, which is reported and selected
+  await expect(day(page, '2027-01-03')).toHaveAttribute('aria-selected', 'true');
+  await expect(day(page, '2027-01-09')).toBeVisible();
+  await expect.poll(monthsAsked).toContain('2027-01-03');
+  await day(page, '2027-01-09').click();
+  await expect(events(page)).toHaveText(['Parent-teacher conferences']);
+  await shot(page, 'calendar-week-en');
+
+  // # Back to the month format; the three months either side end the paging
+  await page.getByRole('button', { name: 'Month' }).click();
+  for (let i = 0; i < 2; i += 1) await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByTestId('calendar-title')).toHaveText('March 2027');
+  await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
+  await expect(day(page, '2027-03-22')).toBeDisabled();
+
+  // # Open an event
+  await day(page, '2027-03-18').click();
+  await events(page).filter({ hasText: 'Music concert' }).click();
+
+  // * The event page opens (its link names the page; the id travels in its query)
+  await expect(page.getByTestId('page-title').filter({ visible: true })).toHaveText(
+    'Event details',
+  );
+  expect(errors).toEqual([]);
+});
+
+test('an event page shows the event by its id', async ({ page }) => {
+  // # Open the event page by its address
+  await page.goto('/CalendarDetail?id=20270104');
+
+  // * Its title, when it was made and its body
+  await expect(page.getByTestId('calendar-detail-title')).toHaveText('Music concert');
+  await expect(page.getByText('From 18:00 to 20:00.')).toBeVisible();
+  await shot(page, 'calendar-detail-en');
+});
+
+test.describe('in Simplified Chinese', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('the three formats', async ({ page }) => {
+    await page.goto('/Calendar');
+    await expect(page.getByTestId('calendar-title')).toHaveText('2026年12月');
+    await day(page, '2026-12-18').click();
+    await expect(events(page)).toHaveCount(2);
+    await shot(page, 'calendar-month-zh');
+    await page.getByRole('button', { name: '两周' }).click();
+    await shot(page, 'calendar-two-weeks-zh');
+    await page.getByRole('button', { name: '周' }).click();
+    await expect(page.locator('[data-testid^="calendar-day-"]')).toHaveCount(7);
+    await shot(page, 'calendar-week-zh');
+  });
+});

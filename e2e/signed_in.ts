@@ -1,0 +1,22 @@
+// A browser that opens the app already signed in: consent given, and an account token that
+// the stand-in identity server issued for the sample account, on the device that holds the
+// account's binding (so the start-up binding check keeps it signed in).
+import type { Page } from '@playwright/test';
+
+import { DevControl } from '../devserver/testing';
+
+export const control = () => new DevControl(process.env.E2E_CONTROL_URL!);
+
+export async function openSignedIn(page: Page, region = 'HK', userName = 'parent1') {
+  const { token } = await control().issueToken('account', region, userName, 3600);
+  await page.addInitScript(
+    ([r, t]) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('prefs:agreedPolicy', '1');
+      localStorage.setItem('secure:serverRegion:' + r + ':accessToken', t);
+      localStorage.setItem('secure:com.brenwick.deviceId', 'device-0001');
+    },
+    [region, token],
+  );
+}

@@ -1,0 +1,70 @@
+// What one page of the calendar view shows, and which day a page change reports. Weeks
+// start on Sunday. A two-week page starts at the week of its focused day.
+import {
+  addDays,
+  addMonths,
+  addWeeks,
+  endOfMonth,
+  endOfWeek,
+  startOfDay,
+  startOfMonth,
+  startOfWeek,
+} from 'date-fns';
+
+export type CalendarFormat = 'month' | 'twoWeeks' | 'week';
+
+/** The format a tap on the format button switches to, in the button's order. */
+export function nextFormat(format: CalendarFormat): CalendarFormat {
+  return format === 'month' ? 'twoWeeks' : format === 'twoWeeks' ? 'week' : 'month';
+}
+
+/** First and last day (local midnight) of the page that holds `focused`. */
+export function pageBounds(format: CalendarFormat, focused: Date): { first: Date; last: Date } {
+  if (format === 'month')
+    return { first: startOfMonth(focused), last: startOfDay(endOfMonth(focused)) };
+  const first = startOfWeek(focused);
+  return { first, last: addDays(first, format === 'week' ? 6 : 13) };
+}
+
+/** The days drawn on the page, whole weeks; a month page also shows its neighbours' days. */
+export function pageDays(format: CalendarFormat, focused: Date): Date[] {
+  const { first, last } = pageBounds(format, focused);
+  const from = startOfWeek(first);
+  const to = startOfDay(endOfWeek(last));
+  const days: Date[] = [];
+  // Calendar days, not 24-hour steps, so a summer-time change keeps every cell on its day.
+  for (let day = from; day <= to; day = addDays(day, 1)) days.push(day);
+  return days;
+}
+
+function clamp(day: Date, firstDay: Date, lastDay: Date): Date {
+  if (day < firstDay) return firstDay;
+  if (day > lastDay) return lastDay;
+  return day;
+}
+
+/**
+ * The focused day the view reports for the neighbouring page: the 1st of the month, or
+ * the first day of the week page, kept within the reachable range. None when that page
+ * holds no reachable day.
+ */
+export function neighbourPage(
+  format: CalendarFormat,
+  focused: Date,
+  direction: 1 | -1,
+  firstDay: Date,
+  lastDay: Date,
+): Date | undefined {
+  const { first, last } = pageBounds(format, focused);
+  if (direction < 0 ? first <= firstDay : last >= lastDay) return undefined;
+  const start =
+    format === 'month'
+      ? addMonths(first, direction)
+      : addWeeks(first, direction * (format === 'week' ? 1 : 2));
+  return clamp(start, firstDay, lastDay);
+}
+
+/** Whether a day lies in the reachable range. */
+export function isReachable(day: Date, firstDay: Date, lastDay: Date): boolean {
+  return day >= firstDay && day <= lastDay;
+}

@@ -1,0 +1,205 @@
+import { format as formatDate, type Locale as DateLocale } from 'date-fns';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argb, useAppTheme } from '../components/theme';
+import { Chevron } from './calendar_icons';
+import {
+  isReachable,
+  neighbourPage,
+  nextFormat,
+  pageBounds,
+  pageDays,
+  type CalendarFormat,
+} from './calendar_pages';
+
+type Labels = Record<CalendarFormat | 'previous' | 'next', string>;
+
+// The view's own labels: the format button's and the chevrons' (read by screen readers).
+const labels: Record<'en' | 'zh_Hant' | 'zh_Hans', Labels> = {
+  en: { month: 'Month', twoWeeks: '2 weeks', week: 'Week', previous: 'Previous', next: 'Next' },
+  zh_Hant: { month: '月', twoWeeks: '兩週', week: '週', previous: '上一頁', next: '下一頁' },
+  zh_Hans: { month: '月', twoWeeks: '两周', week: '周', previous: '上一页', next: '下一页' },
+};
+
+/** Which of the three label sets a date-fns locale reads. */
+function labelSet(locale: DateLocale): keyof typeof labels {
+  if (!locale.code?.startsWith('zh')) return 'en';
+  return locale.code === 'zh-CN' ? 'zh_Hans' : 'zh_Hant';
+}
+
+const isChinese = (locale: DateLocale) => locale.code?.startsWith('zh') ?? false;
+
+export interface CalendarViewProps {
+  firstDay: Date;
+  lastDay: Date;
+  focusedDay: Date;
+  calendarFormat: CalendarFormat;
+  locale: DateLocale;
+  eventLoader: (day: Date) => readonly unknown[];
+  selectedDayPredicate: (day: Date) => boolean;
+  onDaySelected: (selectedDay: Date, focusedDay: Date) => void;
+  onFormatChanged: (format: CalendarFormat) => void;
+  /** The focused day of the page now shown (see `neighbourPage`). */
+  onPageChanged: (focusedDay: Date) => void;
+}
+
+/** A month, two-week or week calendar within a fixed range of days. */
+export function CalendarView(props: CalendarViewProps) {
+  const { firstDay, lastDay, focusedDay, calendarFormat, locale } = props;
+  const theme = useAppTheme();
+  const days = pageDays(calendarFormat, focusedDay);
+  const shownMonth = pageBounds('month', focusedDay).first.getMonth();
+  const previous = neighbourPage(calendarFormat, focusedDay, -1, firstDay, lastDay);
+  const next = neighbourPage(calendarFormat, focusedDay, 1, firstDay, lastDay);
+  const switchTo = nextFormat(calendarFormat);
+  const label = labels[labelSet(locale)];
+  const switchLabel = label[switchTo];
+  const weeks: Date[][] = [];
+  for (let i = 0; i < days.length; i += 7) weeks.push(days.slice(i, i + 7));
+
+  return (
+    <View style={styles.calendar} testID="calendar-view">
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label.previous}
+          accessibilityState={{ disabled: !previous }}
+          disabled={!previous}
+          onPress={() => previous && props.onPageChanged(previous)}
+          style={styles.chevron}
+          testID="calendar-previous"
+        >
+          <Chevron direction="left" color={previous ? argb(0xff333333) : argb(0xffcccccc)} />
+        </Pressable>
+        <Text style={styles.title} testID="calendar-title" accessibilityRole="header">
+          {formatDate(focusedDay, isChinese(locale) ? 'yyyy年M月' : 'MMMM yyyy', { locale })}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={switchLabel}
+          onPress={() => props.onFormatChanged(switchTo)}
+          style={[styles.formatButton, { borderColor: theme.primaryColor }]}
+          testID="calendar-format"
+        >
+          <Text style={[styles.formatLabel, { color: theme.primaryColor }]}>{switchLabel}</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label.next}
+          accessibilityState={{ disabled: !next }}
+          disabled={!next}
+          onPress={() => next && props.onPageChanged(next)}
+          style={styles.chevron}
+          testID="calendar-next"
+        >
+          <Chevron direction="right" color={next ? argb(0xff333333) : argb(0xffcccccc)} />
+        </Pressable>
+      </View>
+      <View style={styles.week}>
+        {weeks[0].map((day) => (
+          <Text key={day.getDay()} style={styles.weekday}>
+            {formatDate(day, 'EEEEEE', { locale })}
+          </Text>
+        ))}
+      </View>
+      {weeks.map((week) => (
+        <View key={week[0].getTime()} style={styles.week}>
+          {week.map((day) => (
+            <DayCell
+              key={day.getTime()}
+              day={day}
+              locale={locale}
+              outside={calendarFormat === 'month' && day.getMonth() !== shownMonth}
+              reachable={isReachable(day, firstDay, lastDay)}
+              selected={props.selectedDayPredicate(day)}
+              marked={props.eventLoader(day).length > 0}
+              onPress={() => props.onDaySelected(day, day)}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function DayCell({
+  day,
+  locale,
+  outside,
+  reachable,
+  selected,
+  marked,
+  onPress,
+}: {
+  day: Date;
+  locale: DateLocale;
+  outside: boolean;
+  reachable: boolean;
+  selected: boolean;
+  marked: boolean;
+  onPress: () => void;
+}) {
+  const theme = useAppTheme();
+  // Days of the neighbouring months only fill the month page's first and last weeks.
+  const enabled = reachable && !outside;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={formatDate(day, 'PPP', { locale })}
+      accessibilityState={{ selected, disabled: !enabled }}
+      aria-selected={selected}
+      disabled={!enabled}
+      onPress={onPress}
+      style={styles.cell}
+      testID={'calendar-day-' + formatDate(day, 'yyyy-MM-dd')}
+    >
+      <View style={[styles.dayCircle, selected ? { backgroundColor: theme.primaryColor } : null]}>
+        <Text
+          style={[
+            styles.dayText,
+            !enabled ? styles.faint : null,
+            selected ? styles.selectedText : null,
+          ]}
+        >
+          {day.getDate()}
+        </Text>
+      </View>
+      <View style={[styles.marker, marked ? { backgroundColor: theme.indicatorColor } : null]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  calendar: { backgroundColor: '#ffffff', paddingBottom: 6 },
+  header: { flexDirection: 'row', alignItems: 'center', height: 48, paddingHorizontal: 4 },
+  chevron: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, color: argb(0xff333333) },
+  formatButton: {
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    marginHorizontal: 4,
+  },
+  formatLabel: { fontSize: 13 },
+  week: { flexDirection: 'row' },
+  weekday: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: 12,
+    color: argb(0xff999999),
+    paddingVertical: 4,
+  },
+  cell: { flex: 1, alignItems: 'center', paddingVertical: 3 },
+  dayCircle: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dayText: { fontSize: 15, color: argb(0xff333333) },
+  faint: { color: argb(0xffcccccc) },
+  selectedText: { color: '#ffffff', fontWeight: '600' },
+  marker: { width: 5, height: 5, borderRadius: 2.5, marginTop: 2 },
+});

@@ -1,0 +1,71 @@
+import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
+
+import { ChangeNotifier } from '../base/change_notifier';
+import { useLocaleState, useUserState } from '../globals/state_providers';
+import { load, type ApiFuture } from './api_future_load';
+import type { ApiOutcome } from './loader_error';
+
+/** Lets a screen ask its API-driven view to load again. */
+export class ApiFutureController extends ChangeNotifier {
+  private _hook: (() => void) | undefined;
+
+  /** Links the view that loads on `refresh`; the link outlives the view. */
+  _link(hook: () => void): void {
+    this._hook = hook;
+  }
+
+  /** The linked view loads again; nothing while no view is linked. */
+  refresh(): void {
+    this._hook?.();
+  }
+}
+
+export interface ApiFutureState<T> {
+  /** The last outcome; none until the first load ends. It stays until a reload ends. */
+  readonly outcome: ApiOutcome<T> | undefined;
+  /** Loads again. */
+  readonly reload: () => void;
+}
+
+/**
+ * One REST answer for a view: loaded when the view starts, again when the user or the
+ * locale changes, when the controller asks and on `reload`. A refused account token is
+ * recovered by a refresh or the sign-in page, once for every view refused meanwhile. A
+ * new `future` is used from the next load on; an outcome that comes after a newer load
+ * started, or after the view is gone, is dropped.
+ */
+export function useApiFuture<T>(
+  future: ApiFuture<T>,
+  controller?: ApiFutureController,
+): ApiFutureState<T> {
+  const userRevision = useUserState().changeRevision;
+  const localeRevision = useLocaleState().changeRevision;
+  const [reloads, reload] = useReducer((n: number) => n + 1, 0);
+  const [outcome, setOutcome] = useState<ApiOutcome<T>>();
+  const runFuture = useEffectEvent((isShown: () => boolean) => load(future, isShown));
+  const shown = useRef(true);
+  const loads = useRef(0);
+
+  useEffect(() => {
+    shown.current = true;
+    controller?._link(reload);
+    return () => {
+      shown.current = false;
+    };
+    // The controller is linked once, when the view starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    const current = ++loads.current;
+    const settle = (next: ApiOutcome<T>) => {
+      if (shown.current && current === loads.current) setOutcome(next);
+    };
+    runFuture(() => shown.current).then(
+      (result) => settle({ result }),
+      (failure: unknown) => settle({ failure }),
+    );
+  }, [userRevision, localeRevision, reloads]);
+
+  return { outcome, reload };
+}

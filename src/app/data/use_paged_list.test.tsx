@@ -1,0 +1,58 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { withApiStandIn } from '../api_testing';
+import { renderNavigator } from '../routing/routing_testing';
+import { usePagedList } from './use_paged_list';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock('../config/api_config', () => ({
+  ...jest.requireActual('../config/api_config'),
+  clientSecret: () => jest.requireActual('../../../devserver/identity/settings').clientSecret(),
+}));
+
+const standIn = withApiStandIn();
+const signedIn = {
+  'serverRegion:HK:accessToken': 'seed-account-HK-parent1',
+  'terminalToken.HK': 'seed-terminal-HK-device-0001',
+};
+
+let mockMore: boolean | undefined;
+
+/** The school's news, a page at a time: how many and the last id, and a button for the next page. */
+function NewsHome() {
+  const list = usePagedList({
+    page: (api, nextKey?: number) => api.news.getList(nextKey),
+    keyOf: (item) => item.detailId,
+  });
+  return (
+    <>
+      <Text testID="count">{list.items?.length ?? 'loading'}</Text>
+      <Text testID="last">{list.items?.at(-1)?.detailId}</Text>
+      <Pressable
+        accessibilityRole="button"
+        testID="more"
+        onPress={() => void list.loadMore().then((more) => (mockMore = more))}
+      >
+        <Text>more</Text>
+      </Pressable>
+    </>
+  );
+}
+
+test("the school's news is read page by page from the service, by the last item's id", async () => {
+  await standIn.restart({}, signedIn);
+  await renderNavigator(NewsHome);
+  await waitFor(() => expect(screen.getByTestId('count').props.children).not.toBe('loading'));
+  const first = screen.getByTestId('count').props.children as number;
+  expect(first).toBeGreaterThan(0);
+
+  const last = String(screen.getByTestId('last').props.children);
+
+  // The sample school has one page of news: the next page is empty, the list at its end.
+  await act(async () => fireEvent.press(screen.getByTestId('more')));
+  await waitFor(() => expect(mockMore).toBe(false));
+  expect(screen.getByTestId('count').props.children).toBe(first);
+  const asked = await standIn.control.requests({ path: '/News' });
+  expect(asked.map((request) => request.query)).toEqual([[], [['nextKey', last]]]);
+});
