@@ -21,11 +21,22 @@ const listRequests = async (path: string) =>
     .filter((r) => r.status === 200)
     .map((r) => r.query);
 
-/** The start has refreshed the account's school list, which reloads every list once more. */
-const startSettled = () =>
-  expect
+/**
+ * The start has done its work: the account's school list and the binding are refreshed,
+ * which reloads every view, and no request has come for a second.
+ */
+async function startSettled() {
+  await expect
     .poll(async () => (await listRequests('/General/MyAdminSchools')).length, { timeout: 10_000 })
     .toBeGreaterThan(0);
+  let seen = -1;
+  for (;;) {
+    const now = (await control().requests()).length;
+    if (now === seen) return;
+    seen = now;
+    await new Promise((done) => setTimeout(done, 1000));
+  }
+}
 
 test.beforeEach(async () => {
   await control().reset();

@@ -1,7 +1,6 @@
 // The home page of the last answer, one file per school and sign-in state, so that the next
 // start shows the page at once instead of its outline.
 import { HomeElement } from '../../webapi';
-import { config } from '../config/config';
 import { debugLog } from '../base/debug_log';
 import { globals } from '../globals/globals';
 import { appFiles } from '../meta/app_files';
@@ -15,7 +14,7 @@ export function homeCacheFileName(adminSchoolId: number, signedIn: boolean): str
 
 /** The cache file of the current school and of whether its region holds an access token. */
 export function cacheFile(): string {
-  const signedIn = !!globals.userState.getToken(config.getServerRegion()).accessToken;
+  const signedIn = !!globals.userState.token.accessToken;
   return homeCacheFileName(globals.userState.adminSchoolIdOrDefault, signedIn);
 }
 

@@ -51,8 +51,8 @@ describe('a page that needs a signed-in user', () => {
     await renderNavigator();
     const setToken = jest.spyOn(RouteTable, 'setToken').mockResolvedValue();
 
-    await opening(() => show('/Calendar'));
-    expect(currentRoute().name).toBe('/Calendar');
+    await opening(() => show('/News'));
+    expect(currentRoute().name).toBe('/News');
     await act(async () => fireEvent.press(screen.getByTestId('sign-in')));
 
     expect(setToken).toHaveBeenCalledWith(
@@ -60,16 +60,16 @@ describe('a page that needs a signed-in user', () => {
       expect.anything(),
     );
     expect(screen.queryByTestId('sign-in')).toBeNull();
-    expect(screen.getByText('The calendar comes in a later version.')).toBeTruthy();
-    expect(currentRoute().name).toBe('/Calendar');
+    expect(await screen.findByTestId('news-list')).toBeTruthy();
+    expect(currentRoute().name).toBe('/News');
   });
 
   test("with an access token of the current school's region the page opens at once", async () => {
     await openAppState(nowhere, {}, { 'serverRegion:HK:accessToken': 'token' });
     await renderNavigator();
-    await opening(() => show('/Calendar'));
+    await opening(() => show('/News'));
     expect(screen.queryByTestId('sign-in')).toBeNull();
-    expect(screen.getByText('The calendar comes in a later version.')).toBeTruthy();
+    expect(await screen.findByTestId('news-list')).toBeTruthy();
   });
 
   test('a token of another region does not count', async () => {
