@@ -33,7 +33,10 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/app/**/*.test.[jt]s?(x)'],
+      testMatch: [
+        '<rootDir>/src/app/**/*.test.[jt]s?(x)',
+        '<rootDir>/src/push_client/**/*.test.[jt]s?(x)',
+      ],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', appBabel] },
     },

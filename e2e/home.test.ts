@@ -19,7 +19,7 @@ for (const [language, locale] of locales) {
     // * The school's page: the brand header, the school row and the school's icons
     const home = page.getByTestId('home-content');
     await expect(home.getByTestId('grid-icon')).toHaveCount(7);
-    await expect(page.getByTestId('school-switch')).toBeVisible();
+    await expect(page.getByTestId('school-row')).toBeVisible();
     await expect.poll(() => cached(page, 'home/101-0-cache.json')).toContain('"icons"');
     await shot(page, `home-${locale}`);
 
@@ -47,7 +47,7 @@ test('another school draws its own home page from its own cache file', async ({ 
 
   // * That school's page, written to its own file; the first school's file is as it was
   await expect(page.getByTestId('home-content').getByTestId('grid-icon')).toHaveCount(5);
-  await expect(page.getByTestId('school-switch')).toContainText('Zenor');
+  await expect(page.getByTestId('school-row')).toContainText('Zenor');
   await expect.poll(() => cached(page, 'home/202-0-cache.json')).toContain('Bus');
   expect(await cached(page, 'home/101-0-cache.json')).toContain('Timetable');
   await shot(page, 'home-other-school');
@@ -58,7 +58,7 @@ test('another school draws its own home page from its own cache file', async ({ 
   await page.reload();
 
   // * Its cached page shows at once
-  await expect(page.getByTestId('school-switch')).toContainText('Kora');
+  await expect(page.getByTestId('school-row')).toContainText('Kora');
   await expect(page.getByTestId('home-content').getByTestId('grid-icon')).toHaveCount(7, {
     timeout: 2000,
   });

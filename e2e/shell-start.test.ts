@@ -172,13 +172,13 @@ test.describe('an API-driven view', () => {
     // # Open the app: the home page's request is refused
     await page.goto('/');
 
-    // * With no refresh token, the sign-in page opens
-    await expect(page.getByText('The sign-in page comes in a later version.')).toBeVisible();
+    // * The service refused the account; with no refresh token, the sign-in page opens
+    await expect(page.getByTestId('login-page')).toBeVisible();
     await expect(page).toHaveURL(/\/SignIn$/);
     await shot(page, 'shell-sign-in');
 
     // # Leave it without signing in
-    await page.getByTestId('page-back').filter({ visible: true }).click();
+    await page.getByTestId('login-close').click();
 
     // * The view shows the refusal
     await expect(page.getByTestId('api-error-text')).toHaveText('Could not load the content (401)');
@@ -197,11 +197,11 @@ test.describe('addresses', () => {
     await page.goto('/News');
 
     // * The sign-in page stands in for it; the address stays the page's
-    await expect(page.getByText('The sign-in page comes in a later version.')).toBeVisible();
+    await expect(page.getByTestId('login-page')).toBeVisible();
     await expect(page).toHaveURL(/\/News$/);
 
-    // # Leave it with its back button
-    await page.getByTestId('page-back').click();
+    // # Leave it with its close button
+    await page.getByTestId('login-close').click();
 
     // * The main layout
     await expect(page.getByTestId('tab-page-home')).toBeVisible();

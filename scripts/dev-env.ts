@@ -2,7 +2,12 @@
 // benchmark, so that one web build serves all three. The ports follow the stand-in
 // services' own layout (devserver/config.ts).
 
-import { DEFAULT_BASE_PORT, DEFAULT_HOST, DEFAULT_WEB_PORT } from '../devserver/config';
+import {
+  DEFAULT_BASE_PORT,
+  DEFAULT_HOST,
+  DEFAULT_WEB_PORT,
+  GATEWAY_OFFSET,
+} from '../devserver/config';
 import { clientSecret } from '../devserver/identity/settings';
 import { regions } from '../devserver/seed';
 
@@ -33,6 +38,10 @@ export function buildSettings(env: NodeJS.ProcessEnv = process.env): Record<stri
     EXPO_PUBLIC_CLIENT_SECRET: CLIENT_SECRET,
     EXPO_PUBLIC_TEST_META_URL: META_URL,
     EXPO_PUBLIC_TEST_CLIENT_SECRET: CLIENT_SECRET,
+    // A development build: the drivers through which end-to-end tests play the phone (the
+    // camera, the push service), and loopback http to the stand-ins.
+    EXPO_PUBLIC_DEVELOPMENT_BUILD: '1',
+    EXPO_PUBLIC_CARD_GATEWAY_HOSTS: `${LOOPBACK}:${DEV_BASE_PORT + GATEWAY_OFFSET}`,
   };
   for (const [name, value] of Object.entries(env)) {
     if (name.startsWith('EXPO_PUBLIC_') && value !== undefined) settings[name] = value;

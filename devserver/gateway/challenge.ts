@@ -1,7 +1,9 @@
 // The card issuer's 3-D Secure page. The markup the school service hands the
-// app opens it; the page asks for a one-time code and ends by redirecting to
+// app opens it; the page asks for a one-time code and ends by going to
 // "gatewaysdk://3dsecure?result=…&response.gatewayRecommendation=…", which
-// the app's 3-D Secure page takes as its result.
+// the app's 3-D Secure page takes as its result. A browser hides where a
+// cross-origin frame goes, so each page also reports its address and title to
+// the frame's parent by message (a phone's web view sees the navigation itself).
 
 import type { DevContext, DevRequest, DevResponse, Route } from '../core/types';
 import { challengeUrl, findAuthentication, type Authentication } from './state';
@@ -10,6 +12,15 @@ import { challengeUrl, findAuthentication, type Authentication } from './state';
 export const ONE_TIME_CODE = '123456';
 
 const RESULT_ADDRESS = 'gatewaysdk://3dsecure';
+
+/** Tells the embedding page where this page is; the app takes it only from its own frame. */
+const reportScript = (address: string): string =>
+  '<script>(function(){var u=' +
+  (address === '' ? 'location.href' : JSON.stringify(address)) +
+  ';if(window.parent!==window)window.parent.postMessage(' +
+  "{kind:'pageReport',url:u,title:document.title},'*');" +
+  (address === '' ? '' : 'location.replace(u);') +
+  '})();</script>';
 
 const html = (body: string): DevResponse => ({
   status: 200,
@@ -21,6 +32,7 @@ const html = (body: string): DevResponse => ({
       '<style>body{font-family:sans-serif;margin:24px;max-width:420px}' +
       'input,button{font-size:18px;padding:8px;margin:6px 0}</style></head><body>' +
       body +
+      reportScript('') +
       '</body></html>',
     'utf8',
   ),
@@ -62,7 +74,17 @@ function answer(req: DevRequest, ctx: DevContext): DevResponse {
       ? { result: 'SUCCESS', 'response.gatewayRecommendation': 'PROCEED' }
       : { result: 'FAILURE', 'response.gatewayRecommendation': 'DO_NOT_PROCEED' },
   );
-  return { status: 302, headers: { Location: `${RESULT_ADDRESS}?${result}` } };
+  const address = `${RESULT_ADDRESS}?${result}`;
+  return {
+    status: 200,
+    headers: { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+    body: Buffer.from(
+      '<!DOCTYPE html><html><head><meta charset="utf-8"><title>Verified</title></head><body>' +
+        reportScript(address) +
+        '</body></html>',
+      'utf8',
+    ),
+  };
 }
 
 export const challengeRoutes: Route[] = [

@@ -25,7 +25,10 @@ function wrongCredentials(description: string): never {
   refuse('invalid_grant', description);
 }
 
+export const LOCKED_DESCRIPTION = 'The account is locked.';
+
 function accountTokens(req: DevRequest, ctx: DevContext, userName: string): DevResponse {
+  if (findAccount(ctx, userName)?.locked) wrongCredentials(LOCKED_DESCRIPTION);
   const state = identityState(ctx);
   const access = ctx.tokens.issue('account', req.region, userName, state.expiresIn);
   const refreshToken = randomBytes(24).toString('base64url');

@@ -8,8 +8,9 @@
 //   HK account  "seed-account-HK-parent1"      (account "parent1")
 //   SG terminal "seed-terminal-SG-device-0001" (device "device-0001")
 //   SG account  "seed-account-SG-parent2"      (account "parent2")
-// Sample accounts (accounts.json): "parent1" and "student1" in HK, "parent2"
-// in SG, each with the password "Passw0rd!".
+// Sample accounts (accounts.json): "parent1", "student1", "staff1" (one of each
+// user kind) and "locked1" (refused at every sign-in) in HK, "parent2" in SG, each
+// with the password "Passw0rd!".
 
 import type { DevContext, IssuedToken } from '../core/types';
 import accountsFile from './accounts.json';
@@ -67,6 +68,8 @@ export interface Account {
   adminSchools: number[];
   /** The device the account is bound to in its region, or null. */
   boundDevice: string | null;
+  /** A locked account is refused at every sign-in, whatever it sends. */
+  locked?: boolean;
   children: Child[];
 }
 

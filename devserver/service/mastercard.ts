@@ -185,6 +185,9 @@ function pay(req: DevRequest, ctx: DevContext): DevResponse {
       },
     };
   }
+  if (PAY_FAILS.has(order.orderNo)) {
+    return { status: 500, body: { error: 'The payment service is unavailable.' } };
+  }
   auth.status = 'paid';
   payOrder(order);
   return {
@@ -198,6 +201,9 @@ function pay(req: DevRequest, ctx: DevContext): DevResponse {
     },
   };
 }
+
+/** Orders whose payment call fails after the payer was authenticated, for the app's failure path. */
+const PAY_FAILS = new Set(['PO-101-0004']);
 
 const family: Family = {
   name: 'mastercard',

@@ -141,7 +141,7 @@ describe('a refused terminal token', () => {
 });
 
 describe('the debug log of the request wrapper', () => {
-  test('carries no header value or token, nor the gateway result or a password field', async () => {
+  test('carries no header value or token, nor the gateway result, its session id or a password field', async () => {
     const { accessToken, refreshToken } = await standIn.signIn('HK');
     await globals.userState.setToken('HK', accessToken, refreshToken, 3600);
     standIn.log.length = 0;
@@ -161,9 +161,7 @@ describe('the debug log of the request wrapper', () => {
     const lines = standIn.log.filter((line) => line.startsWith('webapi:'));
     expect(
       lines.some((line) =>
-        line.startsWith(
-          'webapi:request:/Mastercard/UpdateSession,q={sessionId: SESSION-1, result: ***}',
-        ),
+        line.startsWith('webapi:request:/Mastercard/UpdateSession,q={sessionId: ***, result: ***}'),
       ),
     ).toBe(true);
     const terminalToken = standIn.stores.secure.values.get('terminalToken.HK')!;
@@ -171,6 +169,7 @@ describe('the debug log of the request wrapper', () => {
       accessToken,
       terminalToken,
       'gateway-answer-with-card-4111',
+      'SESSION-1',
       'Passw0rd!',
     ]) {
       expect(standIn.log.filter((line) => line.includes(secret))).toEqual([]);

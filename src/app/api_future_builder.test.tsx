@@ -151,7 +151,7 @@ describe('a refused account token', () => {
       await renderNavigator(userDetailHome(2));
 
       await waitFor(() => expect(currentRoute().name).toBe('SignIn'));
-      expect(screen.getByText('The sign-in page comes in a later version.')).toBeTruthy();
+      expect(screen.getByTestId('login-page')).toBeTruthy();
       // One sign-in page for both views.
       expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual([
         'Home',

@@ -7,7 +7,8 @@ import { boundedJson, boundedText } from '../webapi/log_text';
 
 const hidden = '***';
 const secretQueryNames = new Set(['result']);
-const secretFieldName = /password|pwd|token|secret/i;
+// The card gateway's session id is the password of the card update, and its address holds it.
+const secretFieldName = /password|pwd|token|secret|sessionid|sessionurl/i;
 // A text body longer than this is not parsed for its fields; its length alone is shown.
 const parsedTextLimit = 1_000_000;
 

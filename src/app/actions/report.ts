@@ -12,11 +12,24 @@ import { globals } from '../globals/globals';
 import { currentLocale } from '../localizations/current_locale';
 import type { AppServices } from '../services';
 
+/**
+ * The index of the push service's permission status. A phone without a push service, or
+ * one that cannot tell, reads as unknown (0): the report goes out all the same.
+ */
+async function notificationPermissionIndex(services: AppServices): Promise<number> {
+  try {
+    return await services.push.permissionStatus();
+  } catch (error) {
+    debugLog('app.reportStartup,notificationStatus,error:' + String(error));
+    return 0;
+  }
+}
+
 export const app = {
   /** Reports this start to the current school's region; none after any failure. */
   async reportStartup(services: AppServices): Promise<HttpApiResult<StartupResult> | undefined> {
     try {
-      const notificationStatus = await services.push.permissionStatus();
+      const notificationStatus = await notificationPermissionIndex(services);
       const device = globals.deviceInfo;
       const model = StartupModel((b) => {
         b.deviceId = device.deviceId;

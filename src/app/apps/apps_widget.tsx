@@ -9,7 +9,7 @@ import { useRefreshGesture } from '../components/refresh_gesture';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
 import { argb, scrollBehavior, useAppTheme } from '../components/theme';
 import { appsGrid } from './apps_grid';
-import { MessageCountWidget } from './message_count_widget_stand_in';
+import { MessageCountWidget } from '../messaging';
 
 function Category({ element }: { element: AppsElement }) {
   return (

@@ -9,6 +9,10 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** The system's back action closes it (with no result); when false, back does nothing while it is up. */
   canPop?: boolean;
+  /** The area around the dialog is darkened (the default); when false the page shows as it is. */
+  dimmed?: boolean;
+  /** Fills the whole screen, without the safe-area insets and without a barrier (a page shown as a dialog). */
+  fullScreen?: boolean;
 }
 
 interface DialogEntry {
@@ -18,6 +22,8 @@ interface DialogEntry {
   readonly content: ReactNode;
   readonly barrierDismissible: boolean;
   readonly canPop: boolean;
+  readonly dimmed: boolean;
+  readonly fullScreen: boolean;
   readonly close: (result?: unknown) => void;
 }
 
@@ -50,6 +56,8 @@ class _DialogStack extends ChangeNotifier {
         content: build(close),
         barrierDismissible: options.barrierDismissible ?? true,
         canPop: options.canPop ?? true,
+        dimmed: options.dimmed ?? true,
+        fullScreen: options.fullScreen ?? false,
         close,
       };
       this.entries = [...this.entries, entry];
@@ -115,15 +123,21 @@ export function DialogHost() {
     <>
       {shown.map((entry) => (
         <View key={entry.id} style={styles.layer} testID="dialog-layer">
-          <Pressable
-            testID="dialog-barrier"
-            accessible={false}
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-            onPress={() => entry.barrierDismissible && entry.close()}
-          />
-          <View style={styles.center} pointerEvents="box-none">
-            {entry.content}
-          </View>
+          {entry.fullScreen ? (
+            entry.content
+          ) : (
+            <>
+              <Pressable
+                testID="dialog-barrier"
+                accessible={false}
+                style={[StyleSheet.absoluteFill, styles.barrier, entry.dimmed ? styles.dim : null]}
+                onPress={() => entry.barrierDismissible && entry.close()}
+              />
+              <View style={styles.center} pointerEvents="box-none">
+                {entry.content}
+              </View>
+            </>
+          )}
         </View>
       ))}
     </>
@@ -132,7 +146,8 @@ export function DialogHost() {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, zIndex: 1000 },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)', cursor: 'auto' },
+  barrier: { cursor: 'auto' },
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   center: {
     flex: 1,
     alignItems: 'center',

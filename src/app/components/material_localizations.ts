@@ -5,22 +5,30 @@ import type { Locale } from '../localizations/locale';
 export interface MaterialLocalizations {
   alertDialogLabel: string;
   okButtonLabel: string;
+  backButtonTooltip: string;
+  closeButtonTooltip: string;
   cancelButtonLabel: string;
 }
 
 const english: MaterialLocalizations = {
   alertDialogLabel: 'Alert',
   okButtonLabel: 'OK',
+  backButtonTooltip: 'Back',
+  closeButtonTooltip: 'Close',
   cancelButtonLabel: 'Cancel',
 };
 const simplified: MaterialLocalizations = {
   alertDialogLabel: '提醒',
   okButtonLabel: '确定',
+  backButtonTooltip: '返回',
+  closeButtonTooltip: '关闭',
   cancelButtonLabel: '取消',
 };
 const traditional: MaterialLocalizations = {
   alertDialogLabel: '通知',
   okButtonLabel: '確定',
+  backButtonTooltip: '返回',
+  closeButtonTooltip: '關閉',
   cancelButtonLabel: '取消',
 };
 

@@ -1,6 +1,6 @@
 // The views the stand-in tab pages share until their areas bring the real ones: the note
 // that a tab comes later, and an app bar with a title.
-import { use } from 'react';
+import { use, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -15,7 +15,15 @@ export function LaterTabNote({ name }: { name: string }) {
   return <Text style={styles.note}>{laterTabNote(name)}</Text>;
 }
 
-export function PlaceholderAppBar({ title, tall = false }: { title: string; tall?: boolean }) {
+export function PlaceholderAppBar({
+  title,
+  tall = false,
+  actions,
+}: {
+  title: string;
+  tall?: boolean;
+  actions?: ReactNode;
+}) {
   const theme = useAppTheme();
   const top = (use(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets)?.top ?? 0;
   return (
@@ -23,6 +31,7 @@ export function PlaceholderAppBar({ title, tall = false }: { title: string; tall
       {tall ? <AppBarExtentDecorated /> : <AppBarDecorated />}
       <View style={styles.appBarTitle}>
         <Text style={theme.appBar.titleStyle}>{title}</Text>
+        {actions ? <View style={styles.appBarActions}>{actions}</View> : null}
       </View>
     </View>
   );
@@ -31,4 +40,5 @@ export function PlaceholderAppBar({ title, tall = false }: { title: string; tall
 const styles = StyleSheet.create({
   note: { fontSize: 15, color: '#666666', textAlign: 'center', padding: 24 },
   appBarTitle: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  appBarActions: { position: 'absolute', right: 4, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -54,4 +54,14 @@ export class _MetaConfig {
   get regionalisms(): string {
     return _MetaConfigAccessor.typed('regionalisms', 'string') ?? '';
   }
+
+  /** Where the card payment's policy pages are when the texts name none. */
+  get policySite(): string {
+    return _MetaConfigAccessor.required('policySite', 'string');
+  }
+
+  /** The card gateway client's mark, ending "/VEMO": the device's browser in the card update. */
+  get gatewayClientMark(): string {
+    return _MetaConfigAccessor.required('gatewayClientMark', 'string');
+  }
 }

@@ -27,9 +27,25 @@ export class Globals {
   /** True while the offline dialog of the binding check is up. */
   bindingDialogShown = false;
   readonly appScheme = 'vemo';
+  private _factsSet!: () => void;
+  /** Settles once the device and package facts are there, so that requests can be made. */
+  readonly factsKnown = new Promise<void>((resolve) => (this._factsSet = resolve));
 
   get deviceInfo(): _DeviceInfo {
     return this._deviceInfo ?? unset('deviceInfo');
+  }
+
+  /** Whether the device and package facts are known (the second start-up step has run). */
+  get hasFacts(): boolean {
+    return this._deviceInfo !== undefined;
+  }
+
+  /**
+   * Completes once the facts are known. A page opened by its address before consent or
+   * before the second step waits here for the device id its requests carry.
+   */
+  whenFactsKnown(): Promise<void> {
+    return this.factsKnown;
   }
 
   get packageInfo(): _AppPackageInfo {
@@ -75,6 +91,7 @@ export class Globals {
     const [packageInfo, deviceInfo] = await Promise.all([_initPackageInfo(), _initDeviceInfo()]);
     this._packageInfo = packageInfo;
     this._deviceInfo = deviceInfo;
+    this._factsSet();
     void runtime.update();
     debugLog('Globals.init1结束,耗时：' + (Date.now() - started));
   }
@@ -87,6 +104,7 @@ export class Globals {
   _setFacts(deviceInfo: _DeviceInfo, packageInfo?: _AppPackageInfo): void {
     this._deviceInfo = deviceInfo;
     if (packageInfo) this._packageInfo = packageInfo;
+    this._factsSet();
   }
 }
 

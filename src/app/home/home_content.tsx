@@ -13,7 +13,7 @@ import { adminSchoolType } from '../meta/common';
 import { MetaInheritedWidget } from '../meta/MetaInheritedWidget';
 import { scrollBehavior } from '../components/theme';
 import { homeGrid } from './home_grid';
-import { SwitchWidget } from './switch_widget_stand_in';
+import { SchoolRow } from './school_row';
 
 /** 390 to 323, the proportions of the school banner. */
 export const brandHeaderAspectRatio = 390 / 323;
@@ -83,7 +83,7 @@ export function HomeContent({
       {gesture?.header}
       <HomeBrandHeader header={element.header} />
       <View style={styles.schoolRow}>
-        <SwitchWidget />
+        <SchoolRow />
       </View>
       {icons ? (
         <GridIconsWidget

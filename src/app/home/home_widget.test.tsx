@@ -14,6 +14,11 @@ jest.mock('../config/api_config', () => ({
   clientSecret: () => jest.requireActual('../../../devserver/identity/settings').clientSecret(),
 }));
 jest.mock('../meta/app_files', () => jest.requireActual('../meta/app_files.web'));
+// The message icon reads the main layout's unread count, which these pages are shown without.
+jest.mock('../messaging', () => ({
+  ...jest.requireActual('../messaging'),
+  MessageCountWidget: () => null,
+}));
 
 const standIn = withApiStandIn();
 const terminal = { 'terminalToken.HK': 'seed-terminal-HK-device-0001' };
@@ -85,7 +90,7 @@ test.each([
   ['home', HomeWidget, 'Timetable', '33.333333333333336%', 0.86, 60],
   ['apps', AppsWidget, 'Canteen', '25%', 0.9, 40],
 ] as [string, ComponentType, string, string, number, number][])(
-  'the %s grid: cells %s wide, ratio %d, icons %d',
+  'the %s grid: its cells and icons',
   async (_name, Page, label, width, ratio, icon) => {
     await standIn.restart({}, terminal);
     await renderNavigator(Page);

@@ -1,7 +1,7 @@
 import { lazyPage, paths, type AreaRoutes } from '../navigation';
-import { SignInScreen } from './sign_in_screen';
+import { LoginScreen } from './login_screen';
 
-export { LoginWidget } from './sign_in_placeholder';
+export { LoginWidget } from './login_widget';
 
 /**
  * This area's row of the route table, and the sign-in screen that `showLogin` opens. The
@@ -14,10 +14,10 @@ export const routes: AreaRoutes = {
       path: paths.login,
       requiresLogin: false,
       page: lazyPage(
-        () => import('./sign_in_screen'),
+        () => import('./login_screen'),
         (m) => m.LoginPage,
       ),
     },
   ],
-  screens: { signIn: SignInScreen },
+  screens: { signIn: LoginScreen },
 };

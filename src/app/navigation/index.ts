@@ -15,7 +15,7 @@ export {
 export type { RouteArguments } from './route_arguments';
 export { readRouteParams, useRouteParams } from './route_params';
 export type { AppParamList, RouteParams, RouteWithArguments } from './route_params';
-export { lazyPage } from './route_rows';
+export { lazyPage, ownScreenNames } from './route_rows';
 export type { AreaRoutes, OwnScreenName, RouteRow } from './route_rows';
 export {
   checkWebAddress,

@@ -48,6 +48,7 @@ export const screens = {
   webView: 'WebView',
   payment: 'Payment',
   signIn: 'SignIn',
+  scanResult: 'ScanResult',
   leaveDetail: 'LeaveDetail',
   unknown: 'UnknownRoute',
 } as const;

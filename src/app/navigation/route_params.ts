@@ -17,6 +17,7 @@ export interface AppParamList {
   [screens.payment]: { adminSchoolId: number; orderNo: string; referer?: string };
   [screens.signIn]: { serverRegion?: string } | undefined;
   [screens.leaveDetail]: undefined;
+  [screens.scanResult]: { text: string };
   [screens.unknown]: { path?: string } | undefined;
   '/Calendar': undefined;
   '/CalendarDetail': { id?: number | string };

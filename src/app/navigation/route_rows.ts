@@ -12,7 +12,15 @@ export interface RouteRow {
 }
 
 /** The navigator's own screens that an area brings (beside the table's paths). */
-export type OwnScreenName = 'webView' | 'payment' | 'signIn' | 'leaveDetail';
+export const ownScreenNames = [
+  'webView',
+  'payment',
+  'signIn',
+  'leaveDetail',
+  'scanResult',
+] as const;
+
+export type OwnScreenName = (typeof ownScreenNames)[number];
 
 /** What an area hands the route table: its rows and the own screens it brings. */
 export interface AreaRoutes {

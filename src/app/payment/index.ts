@@ -6,10 +6,16 @@ export const routes: AreaRoutes = {
     {
       path: paths.pay,
       requiresLogin: false,
-      page: lazyPage(() => import('./placeholders'), (m) => m.PayUrlWidget),
+      page: lazyPage(
+        () => import('./pay_widget'),
+        (m) => m.PayUrlWidget,
+      ),
     },
   ],
   screens: {
-    payment: lazyPage(() => import('./placeholders'), (m) => m.PaymentPlaceholder),
+    payment: lazyPage(
+      () => import('./pay_widget'),
+      (m) => m.PaymentScreen,
+    ),
   },
 };

@@ -39,6 +39,7 @@ function linking(): LinkingOptions<ParamListBase> {
         [screens.webView]: 'WebView',
         [screens.payment]: 'Payment',
         [screens.signIn]: 'SignIn',
+        [screens.scanResult]: 'ScanResult',
         [screens.unknown]: '*',
       },
     },
@@ -65,6 +66,7 @@ const ownScreens = {
   webView: loaded(RouteData.screens.webView),
   payment: loaded(RouteData.screens.payment),
   signIn: loaded(RouteData.screens.signIn),
+  scanResult: loaded(RouteData.screens.scanResult),
   leaveDetail: loaded(RouteData.screens.leaveDetail),
 };
 const noTransition: NativeStackNavigationOptions = { animation: 'none' };
@@ -107,6 +109,7 @@ export function AppNavigator({ home }: { home: ComponentType }) {
           options={noTransition}
         />
         <Stack.Screen name={screens.signIn} component={ownScreens.signIn} options={noTransition} />
+        <Stack.Screen name={screens.scanResult} component={ownScreens.scanResult} />
         <Stack.Screen name={screens.leaveDetail} component={ownScreens.leaveDetail} />
         <Stack.Screen name={screens.unknown} component={UnknownRoutePage} options={noTransition} />
       </Stack.Navigator>

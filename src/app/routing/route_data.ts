@@ -10,6 +10,7 @@ import {
   paths,
   tablePaths,
   type AreaRoutes,
+  ownScreenNames,
   type OwnScreenName,
   type TablePath,
 } from '../navigation';
@@ -70,10 +71,10 @@ function composeTable(): ReadonlyMap<string, RouteItem> {
 function composeScreens(): Readonly<Record<OwnScreenName, ComponentType>> {
   const given: Partial<Record<OwnScreenName, ComponentType>> = {};
   for (const area of areas) Object.assign(given, area.screens);
-  const { webView: web, payment: pay, signIn, leaveDetail } = given;
-  if (!web || !pay || !signIn || !leaveDetail)
-    throw new Error('route table: a screen of its own is missing');
-  return { webView: web, payment: pay, signIn, leaveDetail };
+  const missing = ownScreenNames.filter((name) => !given[name]);
+  if (missing.length > 0)
+    throw new Error('route table: a screen of its own is missing: ' + missing.join(', '));
+  return given as Record<OwnScreenName, ComponentType>;
 }
 
 let table: ReadonlyMap<string, RouteItem> | undefined;

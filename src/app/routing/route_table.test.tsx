@@ -7,7 +7,7 @@ import { currentRoute, goBack, renderNavigator } from './routing_testing';
 import { show } from '../navigation/show';
 
 // A sign-in page that signs in at a tap, and an about page that counts its builds.
-jest.mock('../login/sign_in_placeholder', () => {
+jest.mock('../login/login_widget', () => {
   const { Pressable: Button, Text: Label } = jest.requireActual('react-native');
   return {
     LoginWidget: ({ onLogged }: { onLogged?: (result: unknown) => Promise<void> }) => (

@@ -1,6 +1,8 @@
 import { Environment, selectEnvironment } from '../config/api_config';
 import { globals } from '../globals/globals';
+import { pushClient } from '../../push_client';
 import { homeOutline } from '../home';
+import { createUnreadCountModel } from '../messaging';
 import { defaultServices, type AppServices } from '../services';
 import { loadIconFonts } from './fonts';
 import { setSystemBarsEdgeToEdge } from './system_bars';
@@ -11,7 +13,16 @@ import { setSystemBarsEdgeToEdge } from './system_bars';
  * outline, the unread count) puts it in here; the others stay the do-nothing defaults.
  */
 export function buildServices(): AppServices {
-  return defaultServices({ homeOutline });
+  const defaults = defaultServices();
+  return defaultServices({
+    push: {
+      ...defaults.push,
+      permissionStatus: () => pushClient.getNotificationPermissionStatus(),
+      deviceId: () => pushClient.deviceId,
+    },
+    createUnreadCountModel,
+    homeOutline,
+  });
 }
 
 /**

@@ -7,6 +7,7 @@ import { dialogStack } from '../components/dialog_host';
 import { _DeviceInfo } from '../globals/device';
 import { globals } from '../globals/globals';
 import type { AppLayoutHandle } from '../layout/layout_handle';
+import { pushClient } from '../../push_client';
 import { AppLocalizations } from '../localizations/app_localizations';
 import { renderNavigator } from '../routing/routing_testing';
 import { appExit } from './app_exit';
@@ -165,6 +166,27 @@ describe('the startup report', () => {
       appVersion: '1.2.3',
     });
     await waitFor(() => expect(globals.startupResult).toBeTruthy());
+  });
+
+  test.each<[string, () => Promise<number>, number]>([
+    // The test runner has no native push module, as a phone build without one.
+    [
+      'a build without the push module sends 0',
+      () => pushClient.getNotificationPermissionStatus(),
+      0,
+    ],
+    [
+      'a push service that cannot tell sends 0',
+      () => Promise.reject(new Error('not implemented')),
+      0,
+    ],
+    ['a push service that says "denied" sends 2', async () => 2, 2],
+  ])('the startup report of %s', async (_name, status, index) => {
+    services = { ...services, push: { ...services.push, permissionStatus: status } };
+    await start({ agreedPolicy: '1' });
+    await waitFor(async () => expect(await requests('/Report/Startup')).not.toHaveLength(0));
+    const [sent] = await requests('/Report/Startup');
+    expect(JSON.parse(sent.bodyText).notificationStatus).toBe(index);
   });
 
   test('without a stored school it sends none, and a failed report still runs the update check', async () => {

@@ -84,8 +84,11 @@ async function challenge(html: string, code: string | null): Promise<Record<stri
     body: new URLSearchParams(code === null ? { action: 'cancel' } : { code, action: 'submit' }),
     redirect: 'manual',
   });
-  const location = new URL(done.headers.get('location')!);
-  expect([done.status, location.protocol, location.host]).toEqual([302, 'gatewaysdk:', '3dsecure']);
+  // The page ends by going to the result address, and reports it to the frame's parent.
+  const page2 = await done.text();
+  const location = new URL(JSON.parse(/var u=("[^"]+")/.exec(page2)![1]) as string);
+  expect([done.status, location.protocol, location.host]).toEqual([200, 'gatewaysdk:', '3dsecure']);
+  expect(page2).toContain("kind:'pageReport'");
   return Object.fromEntries(location.searchParams);
 }
 

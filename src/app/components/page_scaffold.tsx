@@ -1,0 +1,87 @@
+import { NavigationContext } from '@react-navigation/native';
+import { use, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { useAppTheme } from './theme';
+import { currentLocale } from '../localizations/current_locale';
+import { AppBarDecorated } from './decorated';
+import { materialLocalizations } from './material_localizations';
+
+/**
+ * A page with the app bar (back when there is a page to go back to, the title) over its
+ * body. A page shown as a dialog, outside the navigator, says itself what back does.
+ */
+export function PageScaffold({
+  title,
+  actions,
+  onBack,
+  children,
+}: {
+  title: string;
+  onBack?: () => void;
+  /** Buttons at the end of the bar. */
+  actions?: ReactNode;
+  children?: ReactNode;
+}) {
+  const navigation = use(NavigationContext);
+  const back = onBack ?? (navigation?.canGoBack() ? () => navigation.goBack() : undefined);
+  const theme = useAppTheme();
+  // A page shown as a dialog lies over the whole screen, outside the safe area's provider.
+  const insets = use(SafeAreaInsetsContext) ?? noInsets;
+  return (
+    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        <AppBarDecorated />
+        {back ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={materialLocalizations(currentLocale).backButtonTooltip}
+            testID="page-back"
+            onPress={back}
+            style={[styles.back, { top: insets.top }]}
+          >
+            <Text style={[styles.backMark, { color: theme.appBar.iconColor }]}>‹</Text>
+          </Pressable>
+        ) : null}
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, theme.appBar.titleStyle]}
+          numberOfLines={1}
+          testID="page-title"
+        >
+          {title}
+        </Text>
+        {actions ? <View style={[styles.actions, { top: insets.top }]}>{actions}</View> : null}
+      </View>
+      <View style={styles.body}>{children}</View>
+    </View>
+  );
+}
+
+const noInsets = { top: 0, left: 0, right: 0, bottom: 0 };
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { overflow: 'hidden' },
+  back: {
+    position: 'absolute',
+    left: 0,
+    width: 56,
+    height: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  backMark: { fontSize: 34, lineHeight: 38 },
+  title: { height: 56, lineHeight: 56, textAlign: 'center', marginHorizontal: 56 },
+  actions: {
+    position: 'absolute',
+    right: 0,
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    zIndex: 1,
+  },
+  body: { flex: 1 },
+});
