@@ -64,7 +64,7 @@ test('password: a guarded page shows the sign-in page; a wrong captcha is refuse
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 
   // * The news list takes the sign-in page's place; the HK tokens are stored and sent
-  await expect(page.getByText('The news list comes in a later version.')).toBeVisible();
+  await expect(page.getByTestId('news-list')).toBeVisible();
   await expect(page).toHaveURL(/\/News$/);
   const bind = await binding('HK');
   expect(JSON.parse(bind!.bodyText)).toMatchObject({ deviceId, platform: 'web' });
