@@ -1,11 +1,13 @@
 // Reading a page-sized answer: a 1,000-item JSON list of news items through
 // the standard registry (JSON.parse + deserialize), as a ratio to JSON.parse
-// of the same text alone. Target: at most 4.
+// of the same text alone, beside zod 4 and valibot 1 doing the same job.
+// Target: ours at most the faster of the two.
 import { performance } from 'node:perf_hooks';
 
 import { NewsInfo } from '../src/webapi/model/news_info';
 import { T } from '../src/webapi/serializers/full_type';
 import { getStandardSerializers } from '../src/webapi/serializers/standard';
+import { readWithValibot, readWithZod } from './schema_readers';
 
 const ITEMS = 1000;
 const ROUNDS = 100;
@@ -55,20 +57,34 @@ function medians(a: () => unknown, b: () => unknown): [number, number] {
   return [median(ta), median(tb)];
 }
 
+/** Each reader's median time against JSON.parse alone, measured in alternating turns. */
+function ratios(text: string, readers: Record<string, () => unknown>): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const [name, read] of Object.entries(readers)) {
+    const [parse, full] = medians(() => JSON.parse(text), read);
+    out[name] = full / parse;
+  }
+  return out;
+}
+
 export async function run(): Promise<string[]> {
   const text = newsText();
   const s = getStandardSerializers();
   const type = T.list(NewsInfo.fullType);
   const read = s.deserialize(JSON.parse(text), type) as { size: number };
   if (read.size !== ITEMS) throw new Error(`read ${read.size} items instead of ${ITEMS}`);
+  if (readWithZod(text).length !== ITEMS || readWithValibot(text).length !== ITEMS)
+    throw new Error('a schema reader read another page');
 
-  const [parse, full] = medians(
-    () => JSON.parse(text),
-    () => s.deserialize(JSON.parse(text), type),
-  );
-  const ratio = full / parse;
+  const r = ratios(text, {
+    ours: () => s.deserialize(JSON.parse(text), type),
+    zod: () => readWithZod(text),
+    valibot: () => readWithValibot(text),
+  });
+  const best = Math.min(r.zod, r.valibot);
   return [
-    `reading ${ITEMS} NewsInfo from ${(text.length / 1024).toFixed(0)} kB of JSON: ` +
-      `${full.toFixed(2)} ms against JSON.parse ${parse.toFixed(2)} ms, ratio ${ratio.toFixed(2)} (target at most 4)`,
+    `reading ${ITEMS} NewsInfo from ${(text.length / 1024).toFixed(0)} kB of JSON, as a ratio to JSON.parse alone: ` +
+      `ours ${r.ours.toFixed(2)}, zod ${r.zod.toFixed(2)}, valibot ${r.valibot.toFixed(2)} ` +
+      `(target: ours at most the faster schema reader, ${best.toFixed(2)}: ${r.ours <= best ? 'met' : 'not met'})`,
   ];
 }

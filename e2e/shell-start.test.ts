@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
@@ -26,6 +27,11 @@ async function stored(
     [prefs, secure],
   );
 }
+
+const ownBundleVersion = readFileSync(
+  path.join(__dirname, '..', 'assets', 'meta', 'meta.version'),
+  'utf8',
+).trim();
 
 const item = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -134,7 +140,15 @@ test.describe('an API-driven view', () => {
   test('shows its error view on a 500 with "error-code", and recovers on retry', async ({
     page,
   }) => {
-    await stored(page, { agreedPolicy: '1' }, signedIn);
+    // Nothing at start may load the view again on its own before the retry: neither a
+    // change of the account's schools (stored here as the service answers them) nor the
+    // rebuild after a newer bundle (the service offers the app's own version).
+    await stored(
+      page,
+      { agreedPolicy: '1', 'serverRegion:HK:myAdminSchools': '101,102' },
+      signedIn,
+    );
+    await control().call('POST', '/meta', { version: ownBundleVersion });
     await control().override({
       path: '/Apps',
       times: 1,

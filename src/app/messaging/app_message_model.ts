@@ -37,7 +37,7 @@ export class AppMessageModel extends ChangeNotifier implements UnreadCountModel 
     super();
     this.userState = options.userState ?? globals.userState;
     this.requestCount = options.requestCount ?? (() => Api.client.messaging.unreadCount());
-    this.ready = options.ready ?? globals.factsKnown;
+    this.ready = options.ready ?? globals.whenFactsKnown();
     void this.refreshCount();
     this.stopFollowing = this.userState.addListener(() => void this.refreshCount());
   }

@@ -27,6 +27,53 @@ function utcMillis(y: number, mo: number, d: number, h: number, mi: number, s: n
   return date.getTime();
 }
 
+// A digit of the text at i, or NaN.
+function digitAt(text: string, i: number): number {
+  const d = text.charCodeAt(i) - 48;
+  return d >= 0 && d <= 9 ? d : NaN;
+}
+
+function digitsAt(text: string, from: number, count: number): number {
+  let n = 0;
+  for (let i = from; i < from + count; i++) n = n * 10 + digitAt(text, i);
+  return n;
+}
+
+/**
+ * The form the service sends, "2024-05-17T02:30:00Z" with up to six fraction digits,
+ * read without the general pattern (it is on the path of every answer); none for any
+ * other text, which the general reading then takes. Both readings agree on this form.
+ */
+function parseWireForm(text: string): DateTime | undefined {
+  const n = text.length;
+  if (
+    n < 20 ||
+    n > 27 ||
+    text.charCodeAt(n - 1) !== 90 /* Z */ ||
+    text.charCodeAt(4) !== 45 /* - */ ||
+    text.charCodeAt(7) !== 45 ||
+    text.charCodeAt(10) !== 84 /* T */ ||
+    text.charCodeAt(13) !== 58 /* : */ ||
+    text.charCodeAt(16) !== 58
+  )
+    return undefined;
+  let micros = 0;
+  if (n > 20) {
+    if (text.charCodeAt(19) !== 46 /* . */ || n === 21) return undefined;
+    const digits = n - 21;
+    micros = digitsAt(text, 20, digits) * 10 ** (6 - digits);
+  }
+  const y = digitsAt(text, 0, 4);
+  const mo = digitsAt(text, 5, 2);
+  const d = digitsAt(text, 8, 2);
+  const h = digitsAt(text, 11, 2);
+  const mi = digitsAt(text, 14, 2);
+  const s = digitsAt(text, 17, 2);
+  if (Number.isNaN(y + mo + d + h + mi + s + micros)) return undefined;
+  const ms = Math.floor(micros / 1000);
+  return DateTime.utc(y, mo, d, h, mi, s, ms, micros - ms * 1000);
+}
+
 /**
  * An instant with microsecond precision and a flag telling whether it is in
  * UTC (only UTC values go on the wire). Local values use the device's zone.
@@ -63,6 +110,10 @@ export class DateTime {
 
   /** Reads ISO 8601 text; text without "Z" or an offset is the device's local time. */
   static parse(text: string): DateTime {
+    return parseWireForm(text) ?? DateTime.parseAny(text);
+  }
+
+  private static parseAny(text: string): DateTime {
     const m = ISO.exec(text);
     if (!m) throw new FormatException(`Invalid date format\n${text}`);
     const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];

@@ -209,6 +209,36 @@ describe('date-times and dates', () => {
     expect(s.deserialize(text, T.DateTime)!.toString()).toBe(utc);
   });
 
+  // The service's own form is read by a quicker road; it must read as the general one.
+  test.each([
+    '2024-03-05T10:00:00Z',
+    '2024-03-05T10:00:00.1Z',
+    '2024-03-05T10:00:00.123Z',
+    '2024-03-05T10:00:00.123456Z',
+    '2024-03-05T10:00:00.1234567Z',
+    '2024-03-05T10:00:00.Z',
+    '2024-13-40T25:61:61Z',
+    '0099-03-05T10:00:00Z',
+    '2024-03-05T10:00:00z',
+    '2024-03-05T1a:00:00Z',
+    '2024-03-05T10:00:00+00:00',
+  ])('reads %s as the general reading does', (text) => {
+    const general = (DateTime as unknown as { parseAny(t: string): DateTime }).parseAny;
+    let expected: string;
+    try {
+      expected = general(text).toString();
+    } catch (error) {
+      expected = String(error);
+    }
+    let actual: string;
+    try {
+      actual = DateTime.parse(text).toString();
+    } catch (error) {
+      actual = String(error);
+    }
+    expect(actual).toBe(expected);
+  });
+
   test('passes a malformed date-time text through unwrapped', () => {
     expect(() => s.deserialize('yesterday', T.DateTime)).toThrow(/^Invalid date format/);
   });

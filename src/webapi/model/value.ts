@@ -346,6 +346,30 @@ function readFlat(info: ModelInfo, s: Serializers, serialized: unknown[]): Value
   return new info.Value(Object.freeze(fields));
 }
 
+/** `readFlat` of a JSON object: its members in key order, a null member read as missing. */
+function readFlatObject(info: ModelInfo, s: Serializers, object: Record<string, unknown>): ValueBase {
+  const types = info.fieldTypes();
+  const { specs, keyIndex } = info;
+  const fields: unknown[] = new Array(specs.length).fill(null);
+  const keys = Object.keys(object);
+  for (let p = 0; p < keys.length; p++) {
+    const json = object[keys[p]];
+    if (json === null) continue;
+    const i = keyIndex.get(keys[p]);
+    if (i === undefined) continue;
+    const value = s.deserialize(json, types[i]);
+    if (value === null || value === undefined) {
+      if (specs[i].nullable) continue;
+      throw typeMismatch(value, types[i].root);
+    }
+    fields[i] = value;
+  }
+  for (let i = 0; i < specs.length; i++) {
+    if (fields[i] === null && !specs[i].nullable) throw nullFieldError(info.name, info.names[i]);
+  }
+  return new info.Value(Object.freeze(fields));
+}
+
 function modelSerializer(info: ModelInfo): StructuredSerializer<ValueBase> {
   return {
     kind: 'structured',
@@ -359,6 +383,7 @@ function modelSerializer(info: ModelInfo): StructuredSerializer<ValueBase> {
       });
       return out;
     },
+    deserializeObject: info.flat ? (s, object) => readFlatObject(info, s, object) : undefined,
     deserialize(s, serialized) {
       if (info.flat) return readFlat(info, s, serialized);
       const types = info.fieldTypes();
@@ -465,7 +490,10 @@ export function defineModel<F extends Fields, VX = unknown, BX = unknown>(
     modelName: name,
     fields,
     fullType: info.fullType,
-    serializer: extras.serializer ? extras.serializer(generated) : generated,
+    // A serializer of the model's own reads every form itself, the object form included.
+    serializer: extras.serializer
+      ? { ...extras.serializer(generated), deserializeObject: undefined }
+      : generated,
     Builder: Builder as unknown as new () => ModelBuilder<F, VX, BX>,
     isInstance: (value: unknown): value is ModelValue<F, VX, BX> => value instanceof Value,
   }) as unknown as ModelType<F, VX, BX>;

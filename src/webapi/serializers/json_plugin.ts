@@ -9,6 +9,9 @@ import { SerializerPlugin, Serializers } from './registry';
  * object with its nulls kept; lists stay arrays.
  */
 export class StandardJsonPlugin implements SerializerPlugin {
+  // Only models and maps change form; a plain value is JSON as it is.
+  readonly standardJson = true;
+
   constructor(
     readonly discriminator = '$',
     readonly valueKey = '',

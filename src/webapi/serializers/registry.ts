@@ -15,12 +15,23 @@ export interface StructuredSerializer<T> {
   readonly wireName: string;
   serialize(serializers: Serializers, value: T, type: FullType): unknown[];
   deserialize(serializers: Serializers, serialized: unknown[], type: FullType): T;
+  /**
+   * Reads the JSON object form straight, as `deserialize` reads the flat form the
+   * standard JSON plugin would make of it (members in key order, null members left out).
+   */
+  deserializeObject?(serializers: Serializers, object: Record<string, unknown>, type: FullType): T;
 }
 
 export type Serializer<T = any> = PrimitiveSerializer<T> | StructuredSerializer<T>;
 
 /** Turns the flat structured form into the JSON form and back. */
 export interface SerializerPlugin {
+  /**
+   * The plugin is the standard JSON mapping: it hands the JSON of every plain (primitive)
+   * type on unchanged, and reads a model from a JSON object, its non-null members in key
+   * order. The registry then reads those forms without asking it.
+   */
+  readonly standardJson?: boolean;
   afterSerialize(serialized: unknown, type: FullType, serializers: Serializers): unknown;
   beforeDeserialize(json: unknown, type: FullType, serializers: Serializers): unknown;
 }
@@ -76,6 +87,16 @@ export class Serializers {
     return factory() as B;
   }
 
+  // Whether the plugins are exactly the standard JSON mapping (none at all is not: without
+  // it a model is never an object).
+  private get standardJson(): boolean {
+    this.isStandardJson ??=
+      this.parts.plugins.length === 1 && this.parts.plugins[0].standardJson === true;
+    return this.isStandardJson;
+  }
+
+  private isStandardJson: boolean | undefined;
+
   private serializerFor(type: FullType): Serializer {
     const serializer = this.parts.byType.get(type.root);
     if (!serializer) throw new StateError(`No serializer for '${type.root}'.`);
@@ -96,6 +117,18 @@ export class Serializers {
     if ((json === null || json === undefined) && type.nullable) return null;
     const serializer = this.serializerFor(type);
     try {
+      // Plugins that pass plain values through have nothing to do for a plain type; this
+      // is the road of most fields of every answer.
+      if (this.standardJson) {
+        if (serializer.kind === 'primitive') return serializer.deserialize(this, json, type);
+        if (
+          serializer.deserializeObject &&
+          typeof json === 'object' &&
+          json !== null &&
+          !Array.isArray(json)
+        )
+          return serializer.deserializeObject(this, json as Record<string, unknown>, type);
+      }
       for (const plugin of this.parts.plugins) json = plugin.beforeDeserialize(json, type, this);
       if (serializer.kind === 'structured' && !Array.isArray(json)) {
         throw new TypeError(`type '${json === null ? 'Null' : typeof json}' is not a subtype of type 'Iterable<Object?>'`);
