@@ -113,7 +113,7 @@ test("e-mail: a wrong code shows the server's description; the sent code signs i
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 
   // * The calendar page; the token request held only the key, the address and the code
-  await expect(page.getByText('The calendar comes in a later version.')).toBeVisible();
+  await expect(page.getByTestId('calendar-view')).toBeVisible();
   const grant = (await tokenRequests('HK')).find((g) => g.get('grant_type') === 'email_code')!;
   expect([...grant.keys()]).toEqual([
     'client_id',
@@ -159,7 +159,7 @@ test('mobile: the recommended calling code, an error answer to a code request, t
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 
   // * The leave page; no calling code was picked, so none was named
-  await expect(page.getByText('The leave application comes in a later version.')).toBeVisible();
+  await expect(page.getByTestId('leave-applications')).toBeVisible();
   const grant = (await tokenRequests('HK')).find((g) => g.get('grant_type') === 'mobile_code')!;
   expect(grant.get('prefix')).toBe('852');
   expect(grant.has('mobile_symbol')).toBe(false);
