@@ -22,3 +22,11 @@ jest.mock('expo-secure-store', () => {
 // The app's debug log is for people reading a running app; a test that looks at it sets
 // its own sink.
 setDebugSink(() => {});
+
+// jest-expo's image loader answers a picture's size through a callback, where React
+// Native's own asks it for a promise; the size is asked of the image view instead.
+jest
+  .spyOn(jest.requireActual<typeof import('react-native')>('react-native').Image, 'getSize')
+  .mockImplementation((_uri, success) => {
+    process.nextTick(() => success?.(320, 240));
+  });

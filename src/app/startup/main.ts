@@ -4,6 +4,7 @@ import { pushClient } from '../../push_client';
 import { homeOutline } from '../home';
 import { createUnreadCountModel } from '../messaging';
 import { defaultServices, type AppServices } from '../services';
+import { updateCheck } from '../upgrader';
 import { loadIconFonts } from './fonts';
 import { setSystemBarsEdgeToEdge } from './system_bars';
 
@@ -22,6 +23,7 @@ export function buildServices(): AppServices {
     },
     createUnreadCountModel,
     homeOutline,
+    updateCheck,
   });
 }
 

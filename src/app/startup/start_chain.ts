@@ -104,12 +104,12 @@ async function reportStartup(state: ChainState): Promise<void> {
   } catch (error) {
     logged('reportStartup')(error);
   }
-  await upgrade(state.services);
+  await upgrade(state);
 }
 
-async function upgrade(services: AppServices): Promise<void> {
+async function upgrade(state: ChainState): Promise<void> {
   try {
-    await services.updateCheck.checkVersion();
+    await state.services.updateCheck.checkVersion(state.layout);
   } catch (error) {
     logged('upgrade')(error);
   }
