@@ -71,10 +71,11 @@ test.describe('consent', () => {
 
     // # Read the privacy policy from the dialog, and come back
     await page.getByTestId('policy-privacy').click();
-    await expect(page.getByText('The web page screen comes in a later version.')).toBeVisible();
+    await expect(page.getByTestId('web-view-page')).toBeVisible();
+    await expect(page.getByTestId('web-view-title')).toHaveText('Privacy policy');
     await expect(page.getByRole('alert')).toBeHidden();
     await shot(page, 'shell-consent-policy-page');
-    await page.getByTestId('page-back').click();
+    await page.getByTestId('web-view-close').click();
 
     // # Agree
     await page.getByTestId('policy-agree').click();

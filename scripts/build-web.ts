@@ -6,7 +6,8 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { buildSettings } from './dev-env';
+import { buildSettings, DEV_BASE_PORT, PORT_SHIFT } from './dev-env';
+import { writeShiftedMetaAssets } from './meta-assets';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
@@ -66,10 +67,21 @@ export function buildWeb(options: { force?: boolean } = {}): boolean {
   }
   console.log(`build-web: building the web app (${reason})`);
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
+  // Stand-ins on other ports than the bundle's own addresses: bundle a moved copy.
+  const metaAssets =
+    PORT_SHIFT === 0
+      ? {}
+      : {
+          VEMO_META_ASSETS: writeShiftedMetaAssets(
+            path.join(ROOT, 'assets', 'meta'),
+            path.join(ROOT, '.expo', 'meta-assets-' + DEV_BASE_PORT),
+            PORT_SHIFT,
+          ),
+        };
   const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: ROOT,
     stdio: 'inherit',
-    env: { ...process.env, ...settings, EXPO_OFFLINE: '1' },
+    env: { ...process.env, ...settings, ...metaAssets, EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) {
     throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);

@@ -13,7 +13,7 @@ import { globals } from '../globals/globals';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
 import { useServices } from '../services';
 import { adminSchools } from '../meta/common';
-import { MetaInheritedWidget } from '../meta/MetaInheritedWidget';
+import { MetaInheritedWidget } from '../meta/meta_inherited_widget';
 import { setRouteResult, useRouteArguments } from '../navigation';
 import { useAppTheme } from '../components/theme';
 import { GroupWidget } from './group';

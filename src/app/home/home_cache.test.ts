@@ -1,5 +1,5 @@
 import { HomeElement } from '../../webapi';
-import { nowhere, openAppState } from '../app_state_testing';
+import { nowhere, openAppState } from '../app_state.testkit';
 import { globals } from '../globals/globals';
 import { appFiles } from '../meta/app_files.web';
 import { cacheFile, homeCacheFileName, loadCache, storeCache } from './home_cache';

@@ -10,7 +10,7 @@ import type { RefreshGesture } from '../components/refresh_gesture.types';
 import { debugLog } from '../base/debug_log';
 import { useUserState } from '../globals/state_providers';
 import { adminSchoolType } from '../meta/common';
-import { MetaInheritedWidget } from '../meta/MetaInheritedWidget';
+import { MetaInheritedWidget } from '../meta/meta_inherited_widget';
 import { scrollBehavior } from '../components/theme';
 import { homeGrid } from './home_grid';
 import { SchoolRow } from './school_row';

@@ -1,11 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { withApiStandIn } from '../api_testing';
+import { withApiStandIn } from '../api.testkit';
 import { AppsWidget } from '../apps/apps_widget';
 import { globals } from '../globals/globals';
 import { appFiles } from '../meta/app_files.web';
-import { renderNavigator } from '../routing/routing_testing';
+import { renderNavigator } from '../routing/navigator.testkit';
 import { HomeWidget } from './home_widget';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

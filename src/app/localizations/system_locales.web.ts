@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { Locale } from './locale';
+import { Locale } from '../base/locale';
 import type { SystemLocales } from './system_locales.types';
 
 // Phones name the script of a Chinese locale ("zh-Hant-TW"); browsers usually send only

@@ -1,9 +1,9 @@
 import semver, { SemVer } from 'semver';
 
-import { boundedText } from '../../webapi/log_text';
+import { boundedText } from '../../webapi';
 import { debugLog } from '../base/debug_log';
-import { basicSupportedLocales, Locale, parseLocale } from '../localizations/locale';
-import { currentLocale } from '../localizations/current_locale';
+import { basicSupportedLocales, Locale, parseLocale } from '../base/locale';
+import { currentLocale } from '../base/current_locale';
 import { readAdminSchoolTypes, type AdminSchoolTypeList } from './admin_schools';
 import type { AppFiles } from './app_files.types';
 import { checkSettings, checkTexts, isJsonMap, type JsonMap } from './bundle_shape';

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { withApiStandIn } from '../api_testing';
+import { withApiStandIn } from '../api.testkit';
 import { globals } from '../globals/globals';
 import { AppLocalizations } from '../localizations/app_localizations';
 import { show } from '../navigation';
-import { renderNavigator } from '../routing/routing_testing';
+import { renderNavigator } from '../routing/navigator.testkit';
 import { detailId } from './detail_page';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

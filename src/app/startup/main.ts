@@ -1,11 +1,14 @@
 import { Environment, selectEnvironment } from '../config/api_config';
-import { globals } from '../globals/globals';
 import { pushClient } from '../../push_client';
+import { _Downloader } from '../components/web_view/downloader/downloader';
+import { WebViewWidget } from '../components/web_view/web_view_widget';
 import { homeOutline } from '../home';
 import { createUnreadCountModel } from '../messaging';
+import { createPushHandling } from '../notifications';
 import { defaultServices, type AppServices } from '../services';
 import { updateCheck } from '../upgrader';
 import { loadIconFonts } from './fonts';
+import { initSteps } from './init_steps';
 import { setSystemBarsEdgeToEdge } from './system_bars';
 
 /**
@@ -14,17 +17,20 @@ import { setSystemBarsEdgeToEdge } from './system_bars';
  * outline, the unread count) puts it in here; the others stay the do-nothing defaults.
  */
 export function buildServices(): AppServices {
-  const defaults = defaultServices();
-  return defaultServices({
+  const handling = createPushHandling(() => services);
+  const services: AppServices = defaultServices({
     push: {
-      ...defaults.push,
+      ...handling.channel,
       permissionStatus: () => pushClient.getNotificationPermissionStatus(),
       deviceId: () => pushClient.deviceId,
     },
-    createUnreadCountModel,
+    createUnreadCountModel: handling.countModelMaker(createUnreadCountModel),
     homeOutline,
     updateCheck,
+    webViewCookies: { clearAll: () => WebViewWidget.clear() },
+    downloader: { init: () => _Downloader.initialize() },
   });
+  return services;
 }
 
 /**
@@ -38,6 +44,6 @@ export function run(services: AppServices): Promise<void> {
   return (async () => {
     await services.downloader.init();
     setSystemBarsEdgeToEdge();
-    await globals.init0();
+    await initSteps.init0();
   })();
 }

@@ -1,5 +1,4 @@
-import { encodeQuery } from '../../webapi';
-import { ResolveMarketModel } from '../../webapi/model/resolve_market_model';
+import { encodeQuery, ResolveMarketModel } from '../../webapi';
 import { debugLog } from '../base/debug_log';
 import { findCountryCode, findLanguageCode } from './locale_codes';
 import { MarketProvider, type ProviderContext, type ProviderServices } from './market_provider';

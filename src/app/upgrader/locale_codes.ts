@@ -1,4 +1,4 @@
-import type { Locale } from '../localizations/locale';
+import type { Locale } from '../base/locale';
 
 // The platform's canonical form replaces retired codes by their current ones ("iw" is
 // "he", "BU" is "MM"). A code the platform refuses is kept as it is.

@@ -1,6 +1,6 @@
 import { createHttpClient, MarketData, type HttpClient, type UpgraderApi } from '../../webapi';
 import { debugLog } from '../base/debug_log';
-import type { Locale } from '../localizations/locale';
+import type { Locale } from '../base/locale';
 import { MarketResult } from './market_result';
 
 /** What a store look-up needs of the view it runs for. */

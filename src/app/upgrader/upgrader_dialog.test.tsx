@@ -5,7 +5,7 @@ import { DialogHost, dialogStack } from '../components/dialog_host';
 import { _DeviceInfo } from '../globals/device';
 import { globals } from '../globals/globals';
 import { _AppPackageInfo } from '../globals/package';
-import { nowhere, openAppState } from '../app_state_testing';
+import { nowhere, openAppState } from '../app_state.testkit';
 import { urlOpener } from '../navigation/url_opener';
 import { appExit } from '../startup/app_exit';
 import { MarketResult } from './market_result';

@@ -15,7 +15,7 @@ import { showDialog } from '../components/dialog_host';
 import { config } from '../config/config';
 import { debugLog } from '../base/debug_log';
 import { globals } from '../globals/globals';
-import { currentLocale } from '../localizations/current_locale';
+import { currentLocale } from '../base/current_locale';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
 import { urlOpener } from '../navigation/url_opener';
 import { appExit } from '../startup/app_exit';

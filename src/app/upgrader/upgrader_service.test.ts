@@ -1,6 +1,6 @@
 import { Api } from '../api';
-import { withApiStandIn } from '../api_testing';
-import { Locale, parseLocale } from '../localizations/locale';
+import { withApiStandIn } from '../api.testkit';
+import { Locale, parseLocale } from '../base/locale';
 import { getSettings } from '../meta/common';
 import { currentMetaProvider } from '../meta/current';
 import { MarketResult } from './market_result';

@@ -1,7 +1,7 @@
 import { createContext, use, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { useListenable } from '../base/change_notifier';
-import { currentLocale } from '../localizations/current_locale';
+import { currentLocale } from '../base/current_locale';
 import type { ProviderContext } from './market_provider';
 import { UpgraderModel } from './upgrader_model';
 
