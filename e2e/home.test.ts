@@ -84,8 +84,12 @@ for (const [language, locale] of locales) {
     // # Tap a web app
     await categories.nth(1).getByRole('button', { name: 'Canteen' }).click();
 
-    // * The web page screen opens with its address
-    await expect(page.getByText('http://127.0.0.1:4340/Canteen')).toBeVisible();
+    // * The web page screen opens the app's page, titled by the page itself
+    await expect(page.getByRole('heading', { name: 'Canteen' })).toBeVisible();
+    await expect(page.locator('iframe')).toHaveAttribute(
+      'src',
+      /^http:\/\/127\.0\.0\.1:4340\/Canteen/,
+    );
     await shot(page, `apps-web-app-${locale}`);
   });
 }
