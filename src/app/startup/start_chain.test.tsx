@@ -10,7 +10,7 @@ import type { AppLayoutHandle } from '../layout/layout_handle';
 import { pushClient } from '../../push_client';
 import { AppLocalizations } from '../localizations/app_localizations';
 import { renderNavigator } from '../routing/navigator.testkit';
-import { appExit } from './app_exit';
+import { appExit } from '../extensions/app_exit';
 import { initSteps } from './init_steps';
 import { appLayoutStart } from './start_chain';
 import { _Report } from '../actions/report';
