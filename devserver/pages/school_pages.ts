@@ -46,6 +46,14 @@ function schoolPage(ctx: DevContext) {
   );
 }
 
+const policyTitles: Record<string, string> = {
+  'privacy.html': 'Privacy policy',
+  'agreement.html': 'Service agreement',
+  // The card payment's two policies, where its texts name no address of their own.
+  'privacy_internationalcard_tc.html': 'Card payment privacy policy',
+  'refundpolicy_internationalcard_tc.html': 'Refund and cancellation policy',
+};
+
 const page = (path: string, handle: Route['handle']): Route => ({ method: 'GET', path, handle });
 
 // A tiny valid PDF, enough for a viewer to open.
@@ -77,7 +85,11 @@ const family: Family = {
       },
       body: reportPdf,
     })),
-    // The policy and help pages the texts point at are the account pages' (account_pages.ts).
+    // The policy and help pages the texts point at.
+    page('/policyagreement/{name}', (req) =>
+      htmlPage(policyTitles[req.params.name.toLowerCase()] ?? req.params.name, '<p>The terms.</p>'),
+    ),
+    page('/help/{name}', () => htmlPage('Help', '<p>How to use the app.</p>')),
     // The school's other pages (the apps' and the home page's addresses): a title each.
     page('/{name}', (req) => htmlPage(req.params.name, '<p>A page of the school.</p>')),
   ],
