@@ -48,6 +48,8 @@ function page(req: DevRequest): DevResponse {
   return htmlPage(title, `<p>${escapeHtml(text)}</p>`);
 }
 
+// Listed before the school pages in families.ts, so these three addresses answer here and
+// the school pages' policy route keeps the card payment's policies.
 const family: Family = {
   name: 'accountPages',
   origin: 'pages',
