@@ -48,6 +48,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // The bundler keeps a package index whole: date-fns's holds every function and all its
+    // locales (about 1 MB), which would then ride on the start path's shared chunk.
+    files: ['src/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: 'Import date-fns/<function>.', allowTypeImports: true },
+            { name: 'date-fns/locale', message: 'Import date-fns/locale/<code>.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A model or an enumeration is a value and a type of one name, by design.
     files: ['src/webapi/model/**'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },
