@@ -34,6 +34,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/**',
+      '.bench/**',
       'node_modules/**',
       '.expo/**',
       'screenshots/**',

@@ -65,17 +65,34 @@ export function buildWeb(options: { force?: boolean } = {}): boolean {
     return false;
   }
   console.log(`build-web: building the web app (${reason})`);
+  exportWeb({ outputDir: DIST, settings });
+  fs.writeFileSync(stampOf(ROOT), JSON.stringify(settings));
+  return true;
+}
+
+export interface ExportOptions {
+  /** Where the export goes; emptied first by `expo export`. */
+  outputDir: string;
+  settings?: Record<string, string>;
+  /** The project to export (the app by default). */
+  project?: string;
+  sourceMaps?: boolean;
+  quiet?: boolean;
+}
+
+/** `expo export` for the web, offline, with the given build settings. */
+export function exportWeb(options: ExportOptions): void {
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
-  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, ...settings, EXPO_OFFLINE: '1' },
+  const args = ['export', '--platform', 'web', '--output-dir', options.outputDir];
+  if (options.sourceMaps) args.push('--source-maps');
+  const result = spawnSync(expo, args, {
+    cwd: options.project ?? ROOT,
+    stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: { ...process.env, ...options.settings, EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) {
     throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   }
-  fs.writeFileSync(stampOf(ROOT), JSON.stringify(settings));
-  return true;
 }
 
 if (require.main === module) {
