@@ -29,6 +29,33 @@ const nodeGlobals = Object.fromEntries(
 );
 nodeGlobals.module = 'writable';
 
+// Imports a folder of src/ must not make (tests and their kits, *.testkit.ts, may).
+const noDevserver = {
+  group: ['**/devserver', '**/devserver/**'],
+  message: 'devserver is test tooling, never imported by the app or its clients.',
+};
+const webapiByIndex = {
+  group: ['**/webapi/*', '!**/webapi/index'],
+  message: 'Import the web service client through its index.',
+};
+const oidcByIndex = {
+  group: ['**/oidc_client/*', '!**/oidc_client/index'],
+  message: 'Import the identity client through its index.',
+};
+const noApp = { group: ['**/app', '**/app/**'], message: 'The clients never import the app.' };
+const noReact = {
+  group: ['react', 'react-*', 'react/**', 'expo', 'expo-*', '@expo/*'],
+  message: 'The clients run under plain Node, without React or Expo.',
+};
+
+function restrictImports(files, patterns) {
+  return {
+    files: files.map((folder) => folder + '/*.{ts,tsx}'),
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testkit.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  };
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -69,6 +96,15 @@ module.exports = defineConfig([
     files: ['src/webapi/model/**'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
+  {
+    // No import circle anywhere in the app and its two clients: a lower module never needs
+    // a higher one to be loaded first.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  restrictImports(['src/app/**'], [noDevserver, webapiByIndex, oidcByIndex]),
+  restrictImports(['src/oidc_client/**'], [noDevserver, webapiByIndex, noApp, noReact]),
+  restrictImports(['src/webapi/**'], [noDevserver, noApp, noReact]),
   {
     // These folders import nothing from React: a function named use… there is not a hook.
     files: [

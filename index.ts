@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/app/startup/App';
+import App from './src/app/startup/app';
 
 registerRootComponent(App);

@@ -19,6 +19,24 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Requests go over real HTTP to the stand-in services, through Node's axios rather than the
+// browser build the app's bundle takes.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+// The development build carries the stand-in identity servers' client secret.
+jest.mock('./src/app/config/api_config', () => ({
+  ...jest.requireActual('./src/app/config/api_config'),
+  clientSecret: () => jest.requireActual('./devserver/identity/settings').clientSecret(),
+}));
+
 // The app's debug log is for people reading a running app; a test that looks at it sets
 // its own sink.
 setDebugSink(() => {});
+
+// jest-expo's image loader answers a picture's size through a callback, where React
+// Native's own asks it for a promise; the size is asked of the image view instead.
+jest
+  .spyOn(jest.requireActual<typeof import('react-native')>('react-native').Image, 'getSize')
+  .mockImplementation((_uri, success) => {
+    process.nextTick(() => success?.(320, 240));
+  });

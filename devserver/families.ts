@@ -17,3 +17,4 @@ export { default as messaging } from './service/messaging';
 export { default as payment } from './service/payment';
 export { default as mastercard } from './service/mastercard';
 export { default as gateway } from './gateway';
+export { default as stores } from './service/stores';

@@ -64,7 +64,7 @@ test('password: a guarded page shows the sign-in page; a wrong captcha is refuse
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 
   // * The news list takes the sign-in page's place; the HK tokens are stored and sent
-  await expect(page.getByText('The news list comes in a later version.')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
   await expect(page).toHaveURL(/\/News$/);
   const bind = await binding('HK');
   expect(JSON.parse(bind!.bodyText)).toMatchObject({ deviceId, platform: 'web' });
@@ -113,7 +113,9 @@ test("e-mail: a wrong code shows the server's description; the sent code signs i
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 
   // * The calendar page; the token request held only the key, the address and the code
-  await expect(page.getByText('The calendar comes in a later version.')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/Calendar$/);
+  await expect(page.getByTestId('calendar-view')).toBeVisible();
   const grant = (await tokenRequests('HK')).find((g) => g.get('grant_type') === 'email_code')!;
   expect([...grant.keys()]).toEqual([
     'client_id',
@@ -159,7 +161,9 @@ test('mobile: the recommended calling code, an error answer to a code request, t
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 
   // * The leave page; no calling code was picked, so none was named
-  await expect(page.getByText('The leave application comes in a later version.')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/Leave$/);
+  await expect(page.getByTestId('leave-submit')).toBeVisible();
   const grant = (await tokenRequests('HK')).find((g) => g.get('grant_type') === 'mobile_code')!;
   expect(grant.get('prefix')).toBe('852');
   expect(grant.has('mobile_symbol')).toBe(false);
@@ -259,4 +263,29 @@ test.describe('in Traditional Chinese', () => {
     await expect(page.getByTestId('login-calling-code')).toHaveText('852');
     await shot(page, 'login-mobile-zh');
   });
+});
+
+test('picking another region makes its school current, reports there and loads its captcha', async ({
+  page,
+}) => {
+  const deviceId = 'device-login-7';
+  await startWith(page, deviceId, { adminSchool: '101' });
+  await page.goto('/News');
+  await captchaText('HK', deviceId);
+
+  // # Pick Singapore in the region selector
+  await page.getByRole('combobox', { name: 'Hong Kong' }).click();
+  await page.getByRole('menuitem', { name: 'Singapore' }).click();
+
+  // * Singapore's school with the highest id is current, its service hears of this device,
+  // * and the captcha now comes from Singapore's identity server
+  await expect(page.getByRole('combobox', { name: 'Singapore' })).toBeVisible();
+  await expect.poll(() => stored(page, 'prefs:adminSchool')).toBe('202');
+  await expect
+    .poll(async () =>
+      (await control().requests({ path: '/Report/Startup', region: 'SG' })).map((r) => r.status),
+    )
+    .toContain(200);
+  await captchaText('SG', deviceId);
+  await shot(page, 'login-region-sg-en');
 });

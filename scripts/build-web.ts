@@ -6,7 +6,8 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { buildSettings } from './dev-env';
+import { buildSettings, DEV_BASE_PORT, PORT_SHIFT } from './dev-env';
+import { writeShiftedMetaAssets } from './meta-assets';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
@@ -83,12 +84,23 @@ export interface ExportOptions {
 /** `expo export` for the web, offline, with the given build settings. */
 export function exportWeb(options: ExportOptions): void {
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
+  // Stand-ins on other ports than the bundle's own addresses: bundle a moved copy.
+  const metaAssets =
+    PORT_SHIFT === 0 || options.project !== undefined
+      ? {}
+      : {
+          VEMO_META_ASSETS: writeShiftedMetaAssets(
+            path.join(ROOT, 'assets', 'meta'),
+            path.join(ROOT, '.expo', 'meta-assets-' + DEV_BASE_PORT),
+            PORT_SHIFT,
+          ),
+        };
   const args = ['export', '--platform', 'web', '--output-dir', options.outputDir];
   if (options.sourceMaps) args.push('--source-maps');
   const result = spawnSync(expo, args, {
     cwd: options.project ?? ROOT,
     stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
-    env: { ...process.env, ...options.settings, EXPO_OFFLINE: '1' },
+    env: { ...process.env, ...options.settings, ...metaAssets, EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) {
     throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);

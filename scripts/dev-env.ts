@@ -7,13 +7,21 @@ import {
   DEFAULT_HOST,
   DEFAULT_WEB_PORT,
   GATEWAY_OFFSET,
+  settingsFromEnv,
 } from '../devserver/config';
 import { clientSecret } from '../devserver/identity/settings';
 import { regions } from '../devserver/seed';
 
 export const LOOPBACK = DEFAULT_HOST;
 
-export const DEV_BASE_PORT = DEFAULT_BASE_PORT;
+/**
+ * The stand-in services' base port: DEVSERVER_BASE_PORT, else 4300. The build points at
+ * the same ports, so two runs on one machine can each take their own.
+ */
+export const DEV_BASE_PORT = settingsFromEnv().basePort || DEFAULT_BASE_PORT;
+
+/** How far the ports are moved from the ones the asset bundle names (127.0.0.1:43xx). */
+export const PORT_SHIFT = DEV_BASE_PORT - DEFAULT_BASE_PORT;
 
 /** Where the static server of the web app listens for `npm start`. */
 export const WEB_PORT = Number(process.env.WEB_PORT || DEFAULT_WEB_PORT);

@@ -9,6 +9,7 @@ import { jsonError } from '../core/respond';
 import type { DevContext, DevRequest, DevResponse, Family } from '../core/types';
 import seedFile from '../seed/messaging.json';
 import { isInt, isText, jsonObject, optional } from './body';
+import { messagingControl } from './messaging_control';
 import { intOf, page, queryValue } from './paging';
 
 /** A message as the service sends it. */
@@ -120,6 +121,7 @@ const family: Family = {
   name: 'messaging',
   origin: 'api',
   seed: (): MessagingState => structuredClone(seedFile) as MessagingState,
+  control: messagingControl,
   routes: [
     { method: 'GET', path: '/Messaging/GetMessages', guard: 'terminal', handle: getMessages },
     {

@@ -1,7 +1,7 @@
 // "/Upgrader": the lowest version the service lets run, the address of an
 // appcast feed for Android devices without the store's services (served here
-// too, unguarded, as a feed is fetched without the app's headers), and store
-// data kept per store and package. ResolveMarket reads a store page the app
+// too, unguarded, as a feed is fetched without the app's headers; its offers
+// lead to the stand-in's store page), and store data kept per store and package. ResolveMarket reads a store page the app
 // fetched: the version and release notes it finds in the page's
 // itemprop="softwareVersion" and itemprop="description" elements.
 
@@ -10,6 +10,7 @@ import type { DevContext, DevRequest, DevResponse, Family } from '../core/types'
 import upgraderSeed from '../seed/upgrader.json';
 import { isText, jsonObject, optional } from './body';
 import { queryValue } from './paging';
+import { storePageUrl } from './stores';
 
 interface Market {
   version: string;
@@ -20,7 +21,7 @@ interface Market {
 interface UpgraderState {
   options: { minAppVersion: string; appcastPlatforms: string[] };
   markets: Record<string, Market>;
-  appcast: { version: string; os: string; file: string; notes: string }[];
+  appcast: { version: string; os: string; notes: string }[];
 }
 
 const state = (ctx: DevContext) => ctx.state.upgrader as UpgraderState;
@@ -110,7 +111,7 @@ function appcast(req: DevRequest, ctx: DevContext): DevResponse {
     .appcast.map(
       (i) =>
         `<item><title>${escapeXml(i.version)}</title><description>${escapeXml(i.notes)}</description>` +
-        `<enclosure url="${escapeXml(`${api}/Upgrader/Files/${i.file}`)}" sparkle:version="${escapeXml(i.version)}" sparkle:os="${escapeXml(i.os)}" /></item>`,
+        `<enclosure url="${escapeXml(storePageUrl(api))}" sparkle:version="${escapeXml(i.version)}" sparkle:os="${escapeXml(i.os)}" /></item>`,
     )
     .join('');
   const xml =
@@ -121,6 +122,18 @@ function appcast(req: DevRequest, ctx: DevContext): DevResponse {
     headers: { 'Content-Type': 'application/rss+xml; charset=utf-8' },
     body: xml,
   };
+}
+
+/**
+ * POST "/__control/upgrader" with any of "minAppVersion" and "appcastPlatforms" (the
+ * platforms whose options name the feed; the web build asks as "web").
+ */
+function control(req: DevRequest, ctx: DevContext): DevResponse {
+  const body = JSON.parse(req.body.toString('utf8') || '{}') as Partial<UpgraderState['options']>;
+  const options = state(ctx).options;
+  if (body.minAppVersion !== undefined) options.minAppVersion = body.minAppVersion;
+  if (body.appcastPlatforms !== undefined) options.appcastPlatforms = body.appcastPlatforms;
+  return { status: 200, body: options };
 }
 
 const family: Family = {
@@ -134,6 +147,7 @@ const family: Family = {
     { method: 'POST', path: '/Upgrader/ResolveMarket', guard: 'terminal', handle: resolveMarket },
     { method: 'GET', path: '/Upgrader/Appcast', handle: appcast },
   ],
+  control: [{ method: 'POST', path: '/upgrader', handle: control }],
 };
 
 export default family;

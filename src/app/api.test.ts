@@ -1,15 +1,10 @@
 import { Api } from './api';
-import { withApiStandIn } from './api_testing';
+import { withApiStandIn } from './api.testkit';
 import { globals } from './globals/globals';
-import { setCurrentLocale } from './localizations/current_locale';
+import { setCurrentLocale } from './base/current_locale';
 
 // The HTTP tests need Node's HTTP stack; the preset's fetch stand-in answers nothing.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 // The build's client secret: the one the stand-in identity servers expect.
-jest.mock('./config/api_config', () => ({
-  ...jest.requireActual('./config/api_config'),
-  clientSecret: () => jest.requireActual('../../devserver/identity/settings').clientSecret(),
-}));
 
 const standIn = withApiStandIn();
 

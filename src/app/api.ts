@@ -8,12 +8,13 @@ import {
   type RequestOptions,
 } from '../webapi';
 import { bodyLogText, queryLogText } from './api_log';
+import { accessTokenFor } from './api_token';
 import { clientSecret } from './config/api_config';
 import { config } from './config/config';
 import { debugLog } from './base/debug_log';
 import { globals } from './globals/globals';
-import { currentLocale } from './localizations/current_locale';
-import { Lock } from './storage/lock';
+import { currentLocale } from './base/current_locale';
+import { RegionFlights } from './storage/region_flights';
 import { ModelItem } from './storage/model_item';
 import { UserStateModel } from './storage/models';
 
@@ -22,30 +23,15 @@ function refusesTerminal(response: HttpResponse): boolean {
   return response.statusCode === 401 && response.headers.has('terminal-authentication');
 }
 
-/** The terminal lock of one region, and how many renewals it has finished. */
-interface _TerminalRenewal {
-  readonly lock: Lock;
-  finished: number;
-}
-
 /**
  * The request object of one server region: its HTTP client, REST client, identity-server
  * client and stored terminal token, and the request function every endpoint method of
  * its REST client sends through.
  */
 export class _ApiObject {
-  // One terminal lock per region: a refused call waits only for its own region's token,
-  // and never gets another region's.
-  private static readonly _loginLocks = new Map<string, _TerminalRenewal>();
-
-  static _loginLock(serverRegion: string): _TerminalRenewal {
-    let renewal = _ApiObject._loginLocks.get(serverRegion);
-    if (!renewal) {
-      renewal = { lock: new Lock(), finished: 0 };
-      _ApiObject._loginLocks.set(serverRegion, renewal);
-    }
-    return renewal;
-  }
+  // One terminal renewal per region: a refused call waits only for its own region's
+  // token, and never gets another region's.
+  private static readonly _terminalRenewals = new RegionFlights();
 
   client!: Webapi;
   tokenClient!: TokenClient;
@@ -99,7 +85,9 @@ export class _ApiObject {
     const userState = UserStateModel.instance;
 
     headers['adminSchool'] = String(userState.adminSchoolIdOrDefault);
-    const accessToken = await userState.getToken(this.serverRegion).getAccessToken();
+    const accessToken = await accessTokenFor(userState.getToken(this.serverRegion), (region) =>
+      Api.getTokenClient(region),
+    );
     if (accessToken) headers['Authorization'] = 'Bearer ' + accessToken;
     else delete headers['Authorization'];
     if (currentLocale) headers['Accept-Language'] = currentLocale.toString();
@@ -117,7 +105,7 @@ export class _ApiObject {
 
     let response!: HttpResponse<T>;
     for (let attempt = 1; attempt <= 2; attempt += 1) {
-      const renewalsBefore = _ApiObject._loginLock(this.serverRegion).finished;
+      const renewalsBefore = _ApiObject._terminalRenewals.finished(this.serverRegion);
       const terminalToken = this._terminalState.value;
       if (terminalToken) headers['Terminal-Authorization'] = terminalToken;
       else delete headers['Terminal-Authorization'];
@@ -144,22 +132,15 @@ export class _ApiObject {
    * again. A failed request frees the lock like a successful one.
    */
   private async _renewTerminalToken(renewalsWhenSent: number): Promise<void> {
-    const renewal = _ApiObject._loginLock(this.serverRegion);
-    if (renewal.finished !== renewalsWhenSent) return;
-    if (!renewal.lock.lock()) {
-      await renewal.lock.wait();
-      return;
-    }
-    try {
-      const answer = await this.tokenClient.requestClientCredentialsToken();
-      await this._terminalState.set(answer.accessToken ?? undefined);
-      if (!answer.accessToken) this._logRenewalFailure(answer.error);
-    } catch (error) {
-      this._logRenewalFailure(String(error));
-    } finally {
-      renewal.finished += 1;
-      renewal.lock.unlock();
-    }
+    await _ApiObject._terminalRenewals.join(this.serverRegion, renewalsWhenSent, async () => {
+      try {
+        const answer = await this.tokenClient.requestClientCredentialsToken();
+        await this._terminalState.set(answer.accessToken ?? undefined);
+        if (!answer.accessToken) this._logRenewalFailure(answer.error);
+      } catch (error) {
+        this._logRenewalFailure(String(error));
+      }
+    });
   }
 
   private _logRenewalFailure(reason: string | null | undefined): void {

@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiFutureBuilder, ApiFutureController } from './api_future_builder';
-import { withApiStandIn } from './api_testing';
+import { withApiStandIn } from './api.testkit';
 import { globals } from './globals/globals';
-import { parseLocale } from './localizations/locale';
+import { parseLocale } from './base/locale';
 import { navigationRef } from './navigation/navigation';
-import { currentRoute, goBack, renderNavigator } from './routing/routing_testing';
+import { currentRoute, goBack, renderNavigator } from './routing/navigator.testkit';
 
 // The sign-in page opens as it does in the app, unless a test puts a sign-in in its place.
 const mockSignIn: { instead?: () => Promise<boolean> } = {};
@@ -18,11 +18,6 @@ jest.mock('./navigation/show', () => {
       mockSignIn.instead ? mockSignIn.instead() : actual.showLogin(serverRegion),
   };
 });
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('./config/api_config', () => ({
-  ...jest.requireActual('./config/api_config'),
-  clientSecret: () => jest.requireActual('../../devserver/identity/settings').clientSecret(),
-}));
 
 const standIn = withApiStandIn();
 

@@ -1,5 +1,5 @@
 import { clientSecret } from '../../devserver/identity/settings';
-import { deviceId, withIdentityStandIn } from './identity_stand_in';
+import { deviceId, withIdentityStandIn } from './identity_stand_in.testkit';
 import { ResponseErrorType, TokenClient } from './index';
 
 const standIn = withIdentityStandIn();

@@ -1,7 +1,6 @@
 import { create, isAxiosError, isCancel, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { debugLog } from '../webapi/log';
-import { boundedText } from '../webapi/log_text';
+import { boundedText, debugLog } from '../webapi';
 import { Lock } from './lock';
 import { maskTokens } from './mask';
 import { DiscoveryDocumentResponse } from './messages/discovery_document_response';

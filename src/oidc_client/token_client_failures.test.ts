@@ -1,4 +1,4 @@
-import { deadAddress, deviceId, withIdentityStandIn } from './identity_stand_in';
+import { deadAddress, deviceId, withIdentityStandIn } from './identity_stand_in.testkit';
 import { DiscoveryDocumentResponse, NetworkException, TokenClient } from './index';
 
 const standIn = withIdentityStandIn();

@@ -25,13 +25,20 @@ export * from './http/http_client';
 export * from './http_api_result';
 export * from './input_exception';
 export * from './log';
+export { boundedJson, boundedText, logTextBounds, type LogTextBounds } from './log_text';
 export * from './mastercard_outcome';
 export * from './models';
 export * from './query';
 export * from './serializers/errors';
 export * from './serializers/full_type';
 export * from './serializers/registry';
-export { fromJson, getModelSerializers, getSerializers, getStandardSerializers, toJson } from './serializers/standard';
+export {
+  fromJson,
+  getModelSerializers,
+  getSerializers,
+  getStandardSerializers,
+  toJson,
+} from './serializers/standard';
 export * from './webapi';
 
 /** The registry every client object uses; built on its first use. */

@@ -1,16 +1,11 @@
-import {
-  PushModel,
-  StartupModel,
-  TerminalType,
-  type HttpApiResult,
-  type StartupResult,
-} from '../../webapi';
+import { PushModel, StartupModel, type HttpApiResult, type StartupResult } from '../../webapi';
 import { Api } from '../api';
 import { debugLog } from '../base/debug_log';
 import { showOfflineDialog } from '../components/offline_dialog';
 import { globals } from '../globals/globals';
-import { currentLocale } from '../localizations/current_locale';
+import { currentLocale } from '../base/current_locale';
 import type { AppServices } from '../services';
+import { setDeviceTriple } from './device_triple';
 
 /**
  * The index of the push service's permission status. A phone without a push service, or
@@ -32,9 +27,7 @@ export const app = {
       const notificationStatus = await notificationPermissionIndex(services);
       const device = globals.deviceInfo;
       const model = StartupModel((b) => {
-        b.deviceId = device.deviceId;
-        b.platform = device.platform;
-        b.terminalType = TerminalType.app;
+        setDeviceTriple(b);
         b.deviceName = device.deviceName;
         b.deviceVersion = device.deviceVersion;
         b.brand = device.brand ?? null;
@@ -70,11 +63,8 @@ export const _Report = {
     const pushId = globals.pushId;
     if (!result || !pushId || pushId === result.pushId) return;
     try {
-      const device = globals.deviceInfo;
       const model = PushModel((b) => {
-        b.deviceId = device.deviceId;
-        b.platform = device.platform;
-        b.terminalType = TerminalType.app;
+        setDeviceTriple(b);
         b.pushId = pushId;
       });
       await Api.getClient(globals.userState.serverRegion).report.pushId(model);

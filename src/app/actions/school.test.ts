@@ -4,7 +4,7 @@ import { _AssetsMetaProvider } from '../meta/common';
 import { setCurrentMetaProvider } from '../meta/current';
 import { defaultServices } from '../services';
 import { UserStateModel } from '../storage/models';
-import { openMemoryStorage } from '../storage/testing';
+import { openMemoryStorage } from '../storage/storage.testkit';
 import { _Report, app } from './report';
 import { setAdminSchoolId, updateMyAdminSchools } from './school';
 

@@ -1,8 +1,9 @@
-import { BindModel, TerminalType } from '../../webapi';
+import { BindModel } from '../../webapi';
 import { Api } from '../api';
 import { globals } from '../globals/globals';
 import type { LoginResult } from '../navigation';
 import type { AppServices } from '../services';
+import { setDeviceTriple } from './device_triple';
 import { updateMyAdminSchools } from './school';
 
 /** Stores a sign-in's tokens, binds the device to the account and refreshes its schools. */
@@ -14,12 +15,7 @@ export async function setToken(result: LoginResult, services: AppServices): Prom
     result.refreshToken,
     result.expiresIn,
   );
-  const device = globals.deviceInfo;
-  const bind = BindModel((b) => {
-    b.deviceId = device.deviceId;
-    b.platform = device.platform;
-    b.terminalType = TerminalType.app;
-  });
+  const bind = BindModel(setDeviceTriple);
   await Api.getClient(serverRegion).authentication.bind(bind);
   await updateMyAdminSchools(services, serverRegion);
 }

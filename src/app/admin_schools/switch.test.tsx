@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { nowhere, openAppState } from '../app_state_testing';
+import { nowhere, openAppState } from '../app_state.testkit';
 import { globals } from '../globals/globals';
 import { AppLocalizations } from '../localizations/app_localizations';
-import { currentRoute, renderNavigator } from '../routing/routing_testing';
+import { currentRoute, renderNavigator } from '../routing/navigator.testkit';
 import { SwitchWidget } from './switch';
 
 const texts = new AppLocalizations({

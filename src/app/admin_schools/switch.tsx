@@ -10,9 +10,9 @@ import { debugLog } from '../base/debug_log';
 import { globals } from '../globals/globals';
 import { useUserState } from '../globals/state_providers';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
+import { useServices } from '../services';
 import { showAdminSchoolSelect } from '../navigation';
 import { useAppTheme } from '../components/theme';
-import { useServices } from '../services';
 
 /** The signed-in account's schools of the current region; a tap makes one current. */
 function MyAdminSchoolsDialog({ onPicked }: { onPicked: (id: number) => Promise<void> }) {

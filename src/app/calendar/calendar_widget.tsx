@@ -26,9 +26,9 @@ export function CalendarWidget() {
   const [calendarFormat, setCalendarFormat] = useState<CalendarFormat>('month');
   const [focusedDay, setFocusedDay] = useState(created);
   const [selectedDay, setSelectedDay] = useState(created);
-  const [, setMonthEvents] = useState<readonly CalendarInfo[]>([]);
   const dt = useRef(monthKeyOf(created));
   const shown = useRef(true);
+  // The table announces each applied month, and so rebuilds the page.
   useListenable(kEvents);
 
   useEffect(() => {
@@ -43,11 +43,8 @@ export function CalendarWidget() {
       monthKey,
       () => shown.current,
       () => userState.changeRevision,
-    ).then(
-      (events) => {
-        if (events) setMonthEvents(events);
-      },
-      (error: unknown) => debugLog('CalendarWidget.load,' + monthKey + ',error:' + String(error)),
+    ).catch((error: unknown) =>
+      debugLog('CalendarWidget.load,' + monthKey + ',error:' + String(error)),
     );
   };
   const reload = useEffectEvent(() => {

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { currentLocale } from '../localizations/current_locale';
+import { currentLocale } from '../base/current_locale';
 import { useAppTheme } from './theme';
 import { materialLocalizations } from './material_localizations';
 import { OverflowBar } from './overflow_bar';

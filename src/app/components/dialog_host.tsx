@@ -9,6 +9,8 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** The system's back action closes it (with no result); when false, back does nothing while it is up. */
   canPop?: boolean;
+  /** Shown over whatever page is current, also over pages opened after it. */
+  overEveryPage?: boolean;
   /** The area around the dialog is darkened (the default); when false the page shows as it is. */
   dimmed?: boolean;
   /** Fills the whole screen, without the safe-area insets and without a barrier (a page shown as a dialog). */
@@ -17,7 +19,7 @@ export interface DialogOptions {
 
 interface DialogEntry {
   readonly id: number;
-  /** The page it was opened over; none when no page was shown yet. */
+  /** The page it was opened over; none when no page was shown yet or it stays over every page. */
   readonly routeKey: string | undefined;
   readonly content: ReactNode;
   readonly barrierDismissible: boolean;
@@ -52,7 +54,7 @@ class _DialogStack extends ChangeNotifier {
       };
       const entry: DialogEntry = {
         id,
-        routeKey: currentRouteKey(),
+        routeKey: options.overEveryPage ? undefined : currentRouteKey(),
         content: build(close),
         barrierDismissible: options.barrierDismissible ?? true,
         canPop: options.canPop ?? true,

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Image, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
@@ -22,6 +22,20 @@ function NetworkImageOf({ url, width }: { url: string; width?: number }) {
       ? { width: '100%' as const, height: '100%' as const }
       : { width, height: aspect ? width / aspect : width };
 
+  // The picture's own size, asked of the image loader: a browser's load event carries none.
+  useEffect(() => {
+    if (width === undefined || url.endsWith('.svg')) return;
+    let live = true;
+    Image.getSize(
+      url,
+      (w, h) => live && w > 0 && h > 0 && setAspect(w / h),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [url, width]);
+
   // Only the exact lower-case extension means SVG; "ICON.SVG" is loaded as a bitmap.
   if (url.endsWith('.svg'))
     return <SvgUri testID="network-svg" uri={url} width={size.width} height={size.height} />;
@@ -32,10 +46,6 @@ function NetworkImageOf({ url, width }: { url: string; width?: number }) {
       source={{ uri: url }}
       style={size}
       resizeMode="contain"
-      onLoad={(event) => {
-        const source = event.nativeEvent?.source;
-        if (source?.width && source.height) setAspect(source.width / source.height);
-      }}
       onError={() => {
         debugLog('image.network,failed:' + url);
         setFailed(true);

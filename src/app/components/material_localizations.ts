@@ -1,10 +1,13 @@
-import type { Locale } from '../localizations/locale';
+import type { Locale } from '../base/locale';
 
-// The few labels of the toolkit's own standard dialogs; the app's texts come from the
-// metadata bundle, these do not.
+// The shell's own few texts: the labels of the toolkit's standard dialogs, and the closed
+// screen a browser shows after consent is refused. The app's texts come from the metadata
+// bundle; these do not.
 export interface MaterialLocalizations {
   alertDialogLabel: string;
   okButtonLabel: string;
+  appClosedTitle: string;
+  appClosedHint: string;
   backButtonTooltip: string;
   closeButtonTooltip: string;
   cancelButtonLabel: string;
@@ -13,6 +16,8 @@ export interface MaterialLocalizations {
 const english: MaterialLocalizations = {
   alertDialogLabel: 'Alert',
   okButtonLabel: 'OK',
+  appClosedTitle: 'VEMO Edu has been closed.',
+  appClosedHint: 'You can close this tab, or reload the page to start again.',
   backButtonTooltip: 'Back',
   closeButtonTooltip: 'Close',
   cancelButtonLabel: 'Cancel',
@@ -20,6 +25,8 @@ const english: MaterialLocalizations = {
 const simplified: MaterialLocalizations = {
   alertDialogLabel: '提醒',
   okButtonLabel: '确定',
+  appClosedTitle: 'VEMO Edu 已关闭。',
+  appClosedHint: '你可以关闭此标签页，或重新加载页面以再次开始。',
   backButtonTooltip: '返回',
   closeButtonTooltip: '关闭',
   cancelButtonLabel: '取消',
@@ -27,6 +34,8 @@ const simplified: MaterialLocalizations = {
 const traditional: MaterialLocalizations = {
   alertDialogLabel: '通知',
   okButtonLabel: '確定',
+  appClosedTitle: 'VEMO Edu 已關閉。',
+  appClosedHint: '你可以關閉此分頁，或重新載入頁面以再次開始。',
   backButtonTooltip: '返回',
   closeButtonTooltip: '關閉',
   cancelButtonLabel: '取消',

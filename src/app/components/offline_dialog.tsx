@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { StandardAlertDialog, TextButton } from './dialog';
 import { materialLocalizations } from './material_localizations';
-import { currentLocale } from '../localizations/current_locale';
+import { currentLocale } from '../base/current_locale';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
 import { showDialog } from './dialog_host';
 import { useAppTheme } from './theme';

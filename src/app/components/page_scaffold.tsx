@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppTheme } from './theme';
-import { currentLocale } from '../localizations/current_locale';
+import { currentLocale } from '../base/current_locale';
 import { AppBarDecorated } from './decorated';
 import { materialLocalizations } from './material_localizations';
 

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { Easing, View } from 'react-native';
 
-import type { Rect } from '../extensions/context';
+import type { Rect } from './parabola_path';
 import { ParabolaPath } from './parabola_path';
 
 export type AnimationStatus = 'dismissed' | 'forward' | 'completed';

@@ -1,4 +1,10 @@
-import type { Rect } from '../extensions/context';
+/** A rectangle in screen coordinates. */
+export interface Rect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
 
 export interface Point {
   x: number;

@@ -1,7 +1,7 @@
 import { _AssetsMetaProvider } from '../meta/common';
 import { setCurrentMetaProvider } from '../meta/current';
 import { UserStateModel } from '../storage/models';
-import { openMemoryStorage } from '../storage/testing';
+import { openMemoryStorage } from '../storage/storage.testkit';
 import { Environment } from './api_config';
 import { config } from './config';
 

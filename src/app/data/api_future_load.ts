@@ -5,30 +5,14 @@ import { Api } from '../api';
 import { debugLog } from '../base/debug_log';
 import { globals } from '../globals/globals';
 import { showLogin } from '../navigation';
-import { Lock } from '../storage/lock';
+import { RegionFlights } from '../storage/region_flights';
 
 /** What the view's screen asks for, given the REST client of the current school's region. */
 export type ApiFuture<T> = (api: Webapi) => Promise<HttpApiResult<T>>;
 
-/** The account lock of one region, how many recoveries it has finished and the last outcome. */
-interface _AccountRecovery {
-  readonly lock: Lock<boolean>;
-  finished: number;
-  lastOutcome: boolean;
-}
-
-// One account lock per region: a view refused by one region never waits for, or takes
-// the outcome of, another region's refresh.
-const _loginLocks = new Map<string, _AccountRecovery>();
-
-function _loginLock(serverRegion: string): _AccountRecovery {
-  let recovery = _loginLocks.get(serverRegion);
-  if (!recovery) {
-    recovery = { lock: new Lock<boolean>(), finished: 0, lastOutcome: false };
-    _loginLocks.set(serverRegion, recovery);
-  }
-  return recovery;
-}
+// One account recovery per region: a view refused by one region never waits for, or
+// takes the outcome of, another region's refresh.
+const accountRecoveries = new RegionFlights<boolean>();
 
 function refusesAccount(result: HttpApiResult<unknown>): boolean {
   return result.statusCode === 401 && result.headers.has('Account-Authentication');
@@ -69,23 +53,15 @@ async function recoverAccount(
   recoveriesWhenSent: number,
   isShown: () => boolean,
 ): Promise<boolean> {
-  const recovery = _loginLock(serverRegion);
-  if (recovery.finished !== recoveriesWhenSent) return recovery.lastOutcome;
-  if (recovery.lock.lock()) {
-    void handleToken(serverRegion, isShown)
-      .catch((error: unknown) => {
-        debugLog(
-          'ApiFutureBuilder.handleToken,serverRegion=' + serverRegion + ',error:' + String(error),
-        );
-        return false;
-      })
-      .then((outcome) => {
-        recovery.finished += 1;
-        recovery.lastOutcome = outcome;
-        recovery.lock.unlock(outcome);
-      });
-  }
-  return (await recovery.lock.wait()) ?? false;
+  const outcome = await accountRecoveries.join(serverRegion, recoveriesWhenSent, () =>
+    handleToken(serverRegion, isShown).catch((error: unknown) => {
+      debugLog(
+        'ApiFutureBuilder.handleToken,serverRegion=' + serverRegion + ',error:' + String(error),
+      );
+      return false;
+    }),
+  );
+  return outcome ?? false;
 }
 
 /** At most two calls; the second only after a refused account token was recovered. */
@@ -96,7 +72,7 @@ export async function load<T>(
   let result!: HttpApiResult<T>;
   for (let call = 1; call <= 2; call += 1) {
     const serverRegion = globals.userState.serverRegion;
-    const recoveriesBefore = _loginLock(serverRegion).finished;
+    const recoveriesBefore = accountRecoveries.finished(serverRegion);
     result = await future(Api.getClient(serverRegion));
     if (!refusesAccount(result)) return result;
     const outcome = await recoverAccount(serverRegion, recoveriesBefore, isShown);

@@ -1,15 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { withApiStandIn } from '../api_testing';
-import { renderNavigator } from '../routing/routing_testing';
+import { withApiStandIn } from '../api.testkit';
+import { renderNavigator } from '../routing/navigator.testkit';
 import { usePagedList } from './use_paged_list';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../config/api_config', () => ({
-  ...jest.requireActual('../config/api_config'),
-  clientSecret: () => jest.requireActual('../../../devserver/identity/settings').clientSecret(),
-}));
 
 const standIn = withApiStandIn();
 const signedIn = {

@@ -5,13 +5,9 @@ import { StandardAlertDialog, TextButton } from '../components/dialog';
 import { showDialog } from '../components/dialog_host';
 import { toastQueue } from '../components/toast';
 
-/** A rectangle in screen coordinates. */
-export interface Rect {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-}
+import type { Rect } from '../components/parabola_path';
+
+export type { Rect } from '../components/parabola_path';
 
 /** The standard alert with one "OK" button; a tap outside closes it too. Completes when it is closed. */
 export async function alert(message: string, title: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { DateTime } from '../../webapi';
 import { AppLocalizations, _MetaLocalizationsAccessor } from '../localizations/app_localizations';
-import { parseLocale, type Locale } from '../localizations/locale';
+import { parseLocale, type Locale } from '../base/locale';
 import { human, timeString } from './date_time';
 
 // The bundle's patterns, without a metadata source behind them.

@@ -13,7 +13,7 @@ import {
   _MetaLocalizationsAccessor,
   type AppLocalizations,
 } from '../localizations/app_localizations';
-import type { Locale } from '../localizations/locale';
+import type { Locale } from '../base/locale';
 
 const dayMs = 24 * 60 * 60 * 1000;
 

@@ -6,7 +6,10 @@ export const routes: AreaRoutes = {
     {
       path: paths.feedbackSubmit,
       requiresLogin: false,
-      page: lazyPage(() => import('./placeholders'), (m) => m.FeedbackSubmitAppWidget),
+      page: lazyPage(
+        () => import('./placeholders'),
+        (m) => m.FeedbackSubmitAppWidget,
+      ),
     },
   ],
 };

@@ -1,4 +1,4 @@
-import { MemoryStore } from '../storage/testing';
+import { MemoryStore } from '../storage/storage.testkit';
 import { _initDeviceInfo, deviceIdKey } from './device';
 import type { PlatformDeviceFacts } from './device_facts.types';
 

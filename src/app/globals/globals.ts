@@ -1,24 +1,30 @@
-import { config } from '../config/config';
-import { runtime } from '../meta/runtime';
-import { ModelItem } from '../storage/model_item';
-import { LocaleStateModel, UserStateModel } from '../storage/models';
-import { Storage } from '../storage/storage';
-import { debugLog } from '../base/debug_log';
-import { _initDeviceInfo, type _DeviceInfo } from './device';
-import { _initPackageInfo, type _AppPackageInfo } from './package';
+import { ChangeNotifier } from '../base/change_notifier';
 import { rebuildApp } from '../base/rebuild';
+import { appScheme } from '../navigation/paths';
+import type { ModelItem } from '../storage/model_item';
+import type { LocaleStateModel, UserStateModel } from '../storage/models';
+import type { _DeviceInfo } from './device';
+import type { _AppPackageInfo } from './package';
 
 function unset(name: string): never {
   throw new Error('globals.' + name + ' is read before the start-up step that sets it');
 }
 
-/** The one global state: device and package facts, the stored state models and the consent flag. */
+/** What the first start-up step fills in: the stored state models and the consent flag. */
+export interface StoredState {
+  readonly userState: UserStateModel;
+  readonly localeState: LocaleStateModel;
+  readonly agreedPolicy: ModelItem<boolean>;
+}
+
+/**
+ * The one global state: device and package facts, the stored state models and the consent
+ * flag. The start-up steps (startup/init_steps.ts) fill it in; it does nothing itself.
+ */
 export class Globals {
   private _deviceInfo: _DeviceInfo | undefined;
   private _packageInfo: _AppPackageInfo | undefined;
-  private _userState: UserStateModel | undefined;
-  private _localeState: LocaleStateModel | undefined;
-  private _agreedPolicy: ModelItem<boolean> | undefined;
+  private _stored: StoredState | undefined;
 
   /** The last answer of the startup report. */
   startupResult: unknown;
@@ -26,9 +32,11 @@ export class Globals {
   pushId: string | undefined;
   /** True while the offline dialog of the binding check is up. */
   bindingDialogShown = false;
-  readonly appScheme = 'vemo';
+  readonly appScheme = appScheme;
+  /** Announces when the device facts arrive, which every request needs. */
+  readonly factsArrived = new ChangeNotifier();
   private _factsSet!: () => void;
-  /** Settles once the device and package facts are there, so that requests can be made. */
+  /** Settles once the device facts are there, so that requests can be made. */
   readonly factsKnown = new Promise<void>((resolve) => (this._factsSet = resolve));
 
   get deviceInfo(): _DeviceInfo {
@@ -53,58 +61,47 @@ export class Globals {
   }
 
   get userState(): UserStateModel {
-    return this._userState ?? unset('userState');
+    return (this._stored ?? unset('userState')).userState;
   }
 
   get localeState(): LocaleStateModel {
-    return this._localeState ?? unset('localeState');
+    return (this._stored ?? unset('localeState')).localeState;
   }
 
   /** Consent to the privacy policy and the service agreement; no value when never asked. */
   get agreedPolicy(): ModelItem<boolean> {
-    return this._agreedPolicy ?? unset('agreedPolicy');
+    return (this._stored ?? unset('agreedPolicy')).agreedPolicy;
+  }
+
+  /** Whether the first start-up step has filled in the stored state. */
+  get hasStoredState(): boolean {
+    return this._stored !== undefined;
   }
 
   /** The server region of the stored school. */
   get serverRegion(): string {
-    return config.getServerRegion(this.adminSchoolId);
+    return this.userState.serverRegion;
   }
 
   get adminSchoolId(): number | undefined {
     return this.userState.adminSchoolId;
   }
 
-  /** First start-up step: the stored state, then the metadata source. */
-  async init0(): Promise<void> {
-    debugLog('执行Globals.init0');
-    await Storage.init();
-    this._userState = UserStateModel.instance;
-    this._localeState = LocaleStateModel.instance;
-    this._agreedPolicy = ModelItem.fromBool('agreedPolicy');
-    await runtime.init();
+  /** The first start-up step's part: the stored state. */
+  _setStoredState(stored: StoredState): void {
+    this._stored = stored;
   }
 
-  /** Second start-up step, once consent is given: the facts, then the metadata check in the background. */
-  async init1(): Promise<void> {
-    debugLog('执行Globals.init1');
-    const started = Date.now();
-    const [packageInfo, deviceInfo] = await Promise.all([_initPackageInfo(), _initDeviceInfo()]);
-    this._packageInfo = packageInfo;
-    this._deviceInfo = deviceInfo;
-    this._factsSet();
-    void runtime.update();
-    debugLog('Globals.init1结束,耗时：' + (Date.now() - started));
-  }
-
-  rebuild(): void {
-    rebuildApp();
-  }
-
-  /** Sets the facts without asking the platform (tests). */
+  /** The second start-up step's part, and tests': the facts. */
   _setFacts(deviceInfo: _DeviceInfo, packageInfo?: _AppPackageInfo): void {
     this._deviceInfo = deviceInfo;
     if (packageInfo) this._packageInfo = packageInfo;
     this._factsSet();
+    this.factsArrived.notifyListeners();
+  }
+
+  rebuild(): void {
+    rebuildApp();
   }
 }
 

@@ -6,7 +6,7 @@ import { BackgroundDecorated } from '../components/decorated';
 import { LaterTabNote } from '../components/placeholder_tab';
 import { useUserState } from '../globals/state_providers';
 import { adminSchoolType } from '../meta/common';
-import { MetaInheritedWidget } from '../meta/MetaInheritedWidget';
+import { MetaInheritedWidget } from '../meta/meta_inherited_widget';
 
 /** The home tab until this area brings it: the school's brand over a note. */
 export function HomePlaceholder() {

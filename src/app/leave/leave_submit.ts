@@ -1,6 +1,6 @@
 import { HttpApiResult, type Leave, type Webapi } from '../../webapi';
 import { withResponseObserver } from '../api_observer';
-import { loaderErrorMessage } from '../api_future_builder';
+import { loaderErrorMessage } from '../data/loader_error';
 
 /** How the service answered an application: saved, or refused with "(status[:error-code])". */
 export type LeaveApplyOutcome = { saved: true } | { saved: false; message: string };

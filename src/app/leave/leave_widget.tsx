@@ -194,6 +194,8 @@ export function LeaveWidget() {
               <Switch
                 accessibilityLabel={texts.leave.allDay}
                 value={form.isAllDay}
+                thumbColor={form.isAllDay ? theme.primaryColor : argb(0xfffafafa)}
+                trackColor={{ false: argb(0xffbdbdbd), true: argb(0x660032a0) }}
                 onValueChange={(isAllDay) => update((f) => ({ ...f, isAllDay }))}
                 testID="leave-all-day"
               />

@@ -7,8 +7,8 @@ import {
   type JsonMap,
 } from '../meta/common';
 import { currentMetaProvider } from '../meta/current';
-import { setCurrentLocale } from './current_locale';
-import { basicSupportedLocales, Locale, parseLocale } from './locale';
+import { setCurrentLocale } from '../base/current_locale';
+import { basicSupportedLocales, Locale, parseLocale } from '../base/locale';
 import { basicLocaleListResolution } from './locale_matching';
 import { moduleKeys, topLevelKeys, type ModuleName, type TopLevelKey } from './keys';
 

@@ -1,5 +1,5 @@
 import { AppLocalizations } from './app_localizations';
-import { Locale, parseLocale } from './locale';
+import { Locale, parseLocale } from '../base/locale';
 import { basicLocaleListResolution } from './locale_matching';
 
 const basic = AppLocalizations._basicSupportedLocales;

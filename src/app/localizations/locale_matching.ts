@@ -1,4 +1,4 @@
-import { Locale } from './locale';
+import { Locale } from '../base/locale';
 
 const key = (...parts: (string | undefined)[]) => parts.map((p) => p ?? '').join('_');
 

@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { Locale } from './locale';
+import { Locale } from '../base/locale';
 import type { SystemLocales } from './system_locales.types';
 
 export const systemLocales: SystemLocales = () =>

@@ -1,4 +1,4 @@
-import type { Locale } from './locale';
+import type { Locale } from '../base/locale';
 
 /** The system's preferred locales, most preferred first. */
 export type SystemLocales = () => Locale[];

@@ -1,4 +1,4 @@
-import { Locale } from './locale';
+import { Locale } from '../base/locale';
 import type { SystemLocales } from './system_locales.types';
 
 // The browser's list is read here rather than through expo-localization's getLocales, which

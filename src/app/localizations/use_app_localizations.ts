@@ -1,6 +1,6 @@
 import { createContext, use } from 'react';
 
-import { MetaInheritedWidget } from '../meta/MetaInheritedWidget';
+import { MetaInheritedWidget } from '../meta/meta_inherited_widget';
 import { AppLocalizations, _EmptyAppLocalizations } from './app_localizations';
 
 export const LocalizationsContext = createContext<AppLocalizations | undefined>(undefined);

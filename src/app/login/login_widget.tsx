@@ -81,7 +81,7 @@ export function LoginWidget({
           const pageRegion =
             fixedRegion ?? config.getServerRegion(globals.userState.adminSchoolIdOrDefault);
           const region = regionToSwitchTo(answer.data, pageRegion);
-          if (region !== undefined && shown.current) await switchServerRegion(region);
+          if (region !== undefined && shown.current) await switchServerRegion(services, region);
         } catch (error) {
           debugLog('Login.serverRegion,error:' + String(error));
         }
@@ -134,7 +134,7 @@ export function LoginWidget({
               <RegionSelectWidget
                 enabled={fixedRegion === undefined}
                 value={serverRegion}
-                onChanged={(region) => void switchServerRegion(region)}
+                onChanged={(region) => void switchServerRegion(services, region)}
               />
               {modeView}
               <ErrorLine />

@@ -1,8 +1,9 @@
 import type { AdminSchoolType } from '../../webapi';
+import { setAdminSchoolId } from '../actions/school';
 import { config } from '../config/config';
-import { globals } from '../globals/globals';
 import { adminSchools } from '../meta/common';
 import { currentMetaProvider } from '../meta/current';
+import type { AppServices } from '../services';
 
 /** Of the metadata's schools, the one of the region with the highest id; none when the region has none. */
 export function schoolOfRegion(
@@ -21,13 +22,16 @@ export function schoolOfRegion(
 }
 
 /** Makes a school of the region the current school; a region without schools changes nothing. */
-export async function switchServerRegion(serverRegion: string): Promise<void> {
+export async function switchServerRegion(
+  services: AppServices,
+  serverRegion: string,
+): Promise<void> {
   const provider = currentMetaProvider;
   if (!provider) return;
   const id = schoolOfRegion(adminSchools(provider), serverRegion, (school) =>
     config.getServerRegion(school),
   );
-  if (id !== undefined) await globals.userState.setAdminSchoolId(id);
+  if (id !== undefined) await setAdminSchoolId(services, id);
 }
 
 /**

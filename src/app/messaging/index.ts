@@ -16,7 +16,7 @@ export const routes: AreaRoutes = {
       path: paths.messages,
       requiresLogin: false,
       page: lazyPage(
-        () => import('./placeholders'),
+        () => import('./messages_widget'),
         (m) => m.MessagesWidget,
       ),
     },

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { nowhere, openAppState } from '../app_state_testing';
+import { nowhere, openAppState } from '../app_state.testkit';
 import { globals } from '../globals/globals';
 import { AppLayoutModel } from '../layout/app_layout_model';
 import { AppLayoutModelProvider } from '../layout/app_layout_provider';

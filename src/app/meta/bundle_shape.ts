@@ -2,7 +2,7 @@
 // types, and the text keys of each locale's file. A bundle is read against it before it
 // is used, so that one the app cannot work with (a settings file of "{}", a school list
 // that is no list, a text missing) is refused whole instead of breaking every screen.
-import { boundedJson } from '../../webapi/log_text';
+import { boundedJson } from '../../webapi';
 import { moduleKeys, topLevelKeys } from '../localizations/keys';
 
 export type JsonMap = { [key: string]: unknown };

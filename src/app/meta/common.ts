@@ -3,10 +3,10 @@ import SemVer from 'semver/classes/semver';
 import compare from 'semver/functions/compare';
 import parse from 'semver/functions/parse';
 
-import { boundedText } from '../../webapi/log_text';
+import { boundedText } from '../../webapi';
 import { debugLog } from '../base/debug_log';
-import { basicSupportedLocales, Locale, parseLocale } from '../localizations/locale';
-import { currentLocale } from '../localizations/current_locale';
+import { basicSupportedLocales, Locale, parseLocale } from '../base/locale';
+import { currentLocale } from '../base/current_locale';
 import { readAdminSchoolTypes, type AdminSchoolTypeList } from './admin_schools';
 import type { AppFiles } from './app_files.types';
 import { checkSettings, checkTexts, isJsonMap, type JsonMap } from './bundle_shape';

@@ -5,10 +5,10 @@ import { _DeviceInfo } from '../globals/device';
 import { setDebugSink, type DebugSink } from '../base/debug_log';
 import { globals } from '../globals/globals';
 import { _RebuildNotifier } from '../base/rebuild';
-import { setCurrentLocale } from '../localizations/current_locale';
-import { parseLocale } from '../localizations/locale';
+import { setCurrentLocale } from '../base/current_locale';
+import { parseLocale } from '../base/locale';
 import { UserStateModel } from '../storage/models';
-import { openMemoryStorage } from '../storage/testing';
+import { openMemoryStorage } from '../storage/storage.testkit';
 import { appFiles } from './app_files.web';
 import type { AppFiles } from './app_files.types';
 import {
@@ -29,10 +29,12 @@ import {
   sampleBundle,
   type Bundle,
   type MemoryLocalStorage,
-} from './testing';
+} from './meta.testkit';
+
+/** The metadata endpoints of the current school's region, as the start-up step hands them. */
+const metaClient = () => Api.getClient(UserStateModel.instance.serverRegion).meta;
 
 // The HTTP tests need Node's HTTP stack; the preset's fetch stand-in answers nothing.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 let servers: DevServers;
 let control: DevControl;
@@ -132,7 +134,7 @@ describe('the update from the service', () => {
     await serve('1.0.5');
     const rebuilt = jest.fn();
     const stop = _RebuildNotifier.instance.addListener(rebuilt);
-    await runtime.update();
+    await runtime.update(metaClient());
     stop();
 
     const source = currentMetaProvider!;
@@ -162,7 +164,7 @@ describe('the update from the service', () => {
       if (cached) await cacheHolds(cached);
       await serve(served);
       const before = currentMetaProvider;
-      await runtime.update();
+      await runtime.update(metaClient());
       expect(await metaRequests('GET')).toBe(0);
       expect(currentMetaProvider).toBe(before);
       expect(isFrozen(currentMetaProvider!)).toBe(true);
@@ -178,7 +180,7 @@ describe('the update from the service', () => {
       'other.json': { x: 1 },
     };
     await serve('1.1.0', { ...sampleBundle(addresses, 'server'), ...evil });
-    await runtime.update();
+    await runtime.update(metaClient());
     expect(texts()?.homeLabel).toBe('Home server');
     expect(storage.keys().sort()).toEqual(
       [
@@ -217,7 +219,7 @@ describe('the update from the service', () => {
       },
     };
     _setMetaRuntimeDeps({ files: failing });
-    await runtime.update();
+    await runtime.update(metaClient());
 
     expect(currentMetaProvider).toBe(before);
     expect(texts()?.homeLabel).toBe('Home cache');
@@ -236,14 +238,14 @@ describe('the update from the service', () => {
 
   test('two updates at once share one run', async () => {
     await serve('1.0.7');
-    await Promise.all([runtime.update(), runtime.update()]);
+    await Promise.all([runtime.update(metaClient()), runtime.update(metaClient())]);
     expect(await metaRequests('OPTIONS')).toBe(1);
     expect(await metaRequests('GET')).toBe(1);
   });
 
   test('an empty version answer stops the check', async () => {
     await serve('');
-    await runtime.update();
+    await runtime.update(metaClient());
     expect(await metaRequests('GET')).toBe(0);
     expect(isFrozen(currentMetaProvider!)).toBe(true);
   });
@@ -251,7 +253,7 @@ describe('the update from the service', () => {
   test("the check asks the stored school's region", async () => {
     await UserStateModel.instance.setAdminSchoolId(201);
     await serve('1.0.9');
-    await runtime.update();
+    await runtime.update(metaClient());
     const asked = await control.requests({ path: '/Meta', method: 'OPTIONS' });
     expect(asked.map((r) => r.region)).toEqual(['SG']);
   });
@@ -298,7 +300,7 @@ describe('a bundle the app cannot read', () => {
       await runtime.init();
       const before = currentMetaProvider;
       await serve('1.1.0', spoiled('bad', spoil));
-      await runtime.update();
+      await runtime.update(metaClient());
 
       expect(currentMetaProvider).toBe(before);
       expect(texts()?.homeLabel).toBe('Home assets');
@@ -307,7 +309,7 @@ describe('a bundle the app cannot read', () => {
 
       // The service is still reached, and a fixed bundle of the same version is taken.
       await serve('1.1.0');
-      await runtime.update();
+      await runtime.update(metaClient());
       expect(texts()?.homeLabel).toBe('Home server');
     },
   );
@@ -324,7 +326,7 @@ describe('a bundle the app cannot read', () => {
       expect(log.some((line) => line.startsWith('meta.init,error:'))).toBe(true);
 
       await serve('2.0.0');
-      await runtime.update();
+      await runtime.update(metaClient());
       expect(texts()?.homeLabel).toBe('Home server');
     },
   );

@@ -1,5 +1,4 @@
-import { Api } from '../api';
-import { UserStateModel } from '../storage/models';
+import type { MetaApi } from '../../webapi';
 import { debugLog } from '../base/debug_log';
 import { rebuildApp } from '../base/rebuild';
 import { bundledAssetReader } from './assets_reader';
@@ -83,10 +82,10 @@ export const runtime = {
    * source. Overlapping calls (the start-up check and a push command) share one run, so
    * two never write the cache at once.
    */
-  update(): Promise<void> {
+  update(meta: MetaApi): Promise<void> {
     running ??= (async () => {
       try {
-        await _update();
+        await _update(meta);
       } catch (error) {
         debugLog('meta.version,error:' + String(error));
       } finally {
@@ -98,9 +97,8 @@ export const runtime = {
   },
 };
 
-async function _update(): Promise<void> {
-  const client = Api.getClient(UserStateModel.instance.serverRegion);
-  const answer = await client.meta.version();
+async function _update(meta: MetaApi): Promise<void> {
+  const answer = await meta.version();
   const serverText = answer.data;
   if (!serverText) {
     debugLog('Meta获取新版本失败');
@@ -124,7 +122,7 @@ async function _update(): Promise<void> {
   }
   debugLog('Meta需要更新，server=' + server.version + '，local=' + local.version);
 
-  const bundle = await client.meta.get();
+  const bundle = await meta.get();
   if (!bundle.data) throw new Error('GET /Meta answered ' + bundle.statusCode + ' without data');
   const accepted: [string, unknown][] = [];
   for (const [name, content] of bundle.data.entries()) {

@@ -6,12 +6,18 @@ export const routes: AreaRoutes = {
     {
       path: paths.noticeDetail,
       requiresLogin: false,
-      page: lazyPage(() => import('./placeholders'), (m) => m.NoticeDetailWidget),
+      page: lazyPage(
+        () => import('./placeholders'),
+        (m) => m.NoticeDetailWidget,
+      ),
     },
     {
       path: paths.notice,
       requiresLogin: true,
-      page: lazyPage(() => import('./placeholders'), (m) => m.NoticesWidget),
+      page: lazyPage(
+        () => import('./placeholders'),
+        (m) => m.NoticesWidget,
+      ),
     },
   ],
 };

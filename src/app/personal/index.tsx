@@ -9,42 +9,66 @@ export const routes: AreaRoutes = {
     {
       path: paths.about,
       requiresLogin: false,
-      page: lazyPage(() => import('./placeholders'), (m) => m.AboutAppWidget),
+      page: lazyPage(
+        () => import('./placeholders'),
+        (m) => m.AboutAppWidget,
+      ),
     },
     {
       path: paths.help,
       requiresLogin: false,
-      page: lazyPage(() => import('./placeholders'), (m) => m.HelpAppWidget),
+      page: lazyPage(
+        () => import('./placeholders'),
+        (m) => m.HelpAppWidget,
+      ),
     },
     {
       path: paths.personal,
       requiresLogin: false,
-      page: lazyPage(() => import('./placeholders'), (m) => m.PersonalWidget),
+      page: lazyPage(
+        () => import('./placeholders'),
+        (m) => m.PersonalWidget,
+      ),
     },
     {
       path: paths.language,
       requiresLogin: false,
-      page: lazyPage(() => import('./placeholders'), (m) => m.LanguageWidget),
+      page: lazyPage(
+        () => import('./placeholders'),
+        (m) => m.LanguageWidget,
+      ),
     },
     {
       path: paths.policy,
       requiresLogin: false,
-      page: lazyPage(() => import('./placeholders'), (m) => m.PolicyAppWidget),
+      page: lazyPage(
+        () => import('./placeholders'),
+        (m) => m.PolicyAppWidget,
+      ),
     },
     {
       path: paths.resetPassword,
       requiresLogin: false,
-      page: lazyPage(() => import('./placeholders'), (m) => m.ResetPasswordAppWidget),
+      page: lazyPage(
+        () => import('./placeholders'),
+        (m) => m.ResetPasswordAppWidget,
+      ),
     },
     {
       path: paths.service,
       requiresLogin: false,
-      page: lazyPage(() => import('./placeholders'), (m) => m.ServiceAppWidget),
+      page: lazyPage(
+        () => import('./placeholders'),
+        (m) => m.ServiceAppWidget,
+      ),
     },
     {
       path: paths.setPassword,
       requiresLogin: false,
-      page: lazyPage(() => import('./placeholders'), (m) => m.SetPasswordAppWidget),
+      page: lazyPage(
+        () => import('./placeholders'),
+        (m) => m.SetPasswordAppWidget,
+      ),
     },
   ],
 };

@@ -13,6 +13,7 @@ import { Platform } from 'react-native';
 
 import { LoadingWidget } from '../components/loading';
 import { useAppTheme } from '../components/theme';
+import { useStartedUp } from '../globals/started_up';
 import { navigationRef, screens } from '../navigation';
 import { onNavigationStateChange } from '../navigation/navigation';
 import { RouteData } from './route_data';
@@ -46,9 +47,14 @@ function linking(): LinkingOptions<ParamListBase> {
   };
 }
 
-/** A screen whose page may still be loading: the loading ring stands in until it is there. */
+/**
+ * A screen whose page may still be loading, or may have been opened before the start-up
+ * has gone far enough for it to load anything: the loading ring stands in until both.
+ */
 function loaded(Page: ComponentType): ComponentType {
   function LoadedScreen() {
+    const startedUp = useStartedUp();
+    if (!startedUp) return <LoadingWidget />;
     return (
       <Suspense fallback={<LoadingWidget />}>
         <Page />
@@ -58,12 +64,26 @@ function loaded(Page: ComponentType): ComponentType {
   return LoadedScreen;
 }
 
+/** A screen whose page may still be loading; it does not wait for the start-up. */
+function lazyLoaded(Page: ComponentType): ComponentType {
+  function LazyScreen() {
+    return (
+      <Suspense fallback={<LoadingWidget />}>
+        <Page />
+      </Suspense>
+    );
+  }
+  return LazyScreen;
+}
+
 const tableScreens = [...RouteData.table.keys()].map((path) => {
   const TablePage = () => <RoutePageHost path={path} />;
   return { path, component: loaded(TablePage) };
 });
 const ownScreens = {
-  webView: loaded(RouteData.screens.webView),
+  // The consent dialog opens the privacy policy and the service agreement in the web page
+  // screen before the start-up can go on: that screen does not wait for it.
+  webView: lazyLoaded(RouteData.screens.webView),
   payment: loaded(RouteData.screens.payment),
   signIn: loaded(RouteData.screens.signIn),
   scanResult: loaded(RouteData.screens.scanResult),

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { nowhere, openAppState } from '../app_state_testing';
+import { nowhere, openAppState } from '../app_state.testkit';
 import { routeArgument, routeIntArgument } from '../navigation/route_arguments';
+import { globals } from '../globals/globals';
 import { RouteTable } from './route_table';
-import { currentRoute, goBack, renderNavigator } from './routing_testing';
+import { currentRoute, goBack, renderNavigator } from './navigator.testkit';
 import { show } from '../navigation/show';
 
 // A sign-in page that signs in at a tap, and an about page that counts its builds.
@@ -44,6 +45,21 @@ async function opening(open: () => Promise<unknown>) {
   });
   return { closed };
 }
+
+test('a page opened before the start-up has its device facts waits for them behind the loading ring', async () => {
+  await openAppState(nowhere);
+  const facts = jest.spyOn(globals, 'hasFacts', 'get').mockReturnValue(false);
+  await renderNavigator();
+  await opening(() => show('/Personal/About'));
+  expect(currentRoute().name).toBe('/Personal/About');
+  expect(screen.getByTestId('loading-icon')).toBeTruthy();
+  expect(mockBuilds.about).toBe(0);
+
+  facts.mockRestore();
+  await act(async () => globals.factsArrived.notifyListeners());
+  expect(screen.queryByTestId('loading-icon')).toBeNull();
+  expect(mockBuilds.about).toBe(1);
+});
 
 describe('a page that needs a signed-in user', () => {
   test('without an access token the sign-in page stands in, and after a sign-in the page takes its place', async () => {

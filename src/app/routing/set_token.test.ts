@@ -1,13 +1,7 @@
-import { withApiStandIn } from '../api_testing';
+import { withApiStandIn } from '../api.testkit';
 import { globals } from '../globals/globals';
 import { defaultServices } from '../services';
 import { RouteTable } from './route_table';
-
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../config/api_config', () => ({
-  ...jest.requireActual('../config/api_config'),
-  clientSecret: () => jest.requireActual('../../../devserver/identity/settings').clientSecret(),
-}));
 
 const standIn = withApiStandIn();
 

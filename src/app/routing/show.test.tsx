@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { nowhere, openAppState } from '../app_state_testing';
+import { nowhere, openAppState } from '../app_state.testkit';
 import { RouteTable } from './route_table';
-import { currentRoute, goBack, renderNavigator } from './routing_testing';
+import { currentRoute, goBack, renderNavigator } from './navigator.testkit';
 import { show, showUri } from '../navigation/show';
 import { tryUri } from '../navigation/uri';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { materialLocalizations } from '../components/material_localizations';
-import { currentLocale } from '../localizations/current_locale';
+import { currentLocale } from '../base/current_locale';
 import { debugLog } from '../base/debug_log';
 import { useListenable } from '../base/change_notifier';
 import type { AppLocalizations } from '../localizations/app_localizations';

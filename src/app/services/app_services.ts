@@ -28,8 +28,8 @@ export interface Downloader {
 
 /** The update check of each start. */
 export interface UpdateCheck {
-  /** Checks for a newer version, with its dialog when one is found. */
-  checkVersion(): Promise<void>;
+  /** Checks for a newer version for the view it runs for (the main layout), with its dialog when one is found. */
+  checkVersion(view: { readonly mounted: boolean }): Promise<void>;
   /** Wraps the application root, for the state the check shares with its pages. */
   readonly Provider: ComponentType<{ children: ReactNode }>;
 }

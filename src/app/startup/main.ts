@@ -1,9 +1,11 @@
 import { Environment, selectEnvironment } from '../config/api_config';
-import { globals } from '../globals/globals';
 import { pushClient } from '../../push_client';
 import { createUnreadCountModel } from '../messaging';
+import { createPushHandling } from '../notifications';
 import { defaultServices, type AppServices } from '../services';
+import { updateCheck } from '../upgrader';
 import { loadIconFonts } from './fonts';
+import { initSteps } from './init_steps';
 import { setSystemBarsEdgeToEdge } from './system_bars';
 
 /**
@@ -12,15 +14,17 @@ import { setSystemBarsEdgeToEdge } from './system_bars';
  * outline, the unread count) puts it in here; the others stay the do-nothing defaults.
  */
 export function buildServices(): AppServices {
-  const defaults = defaultServices();
-  return defaultServices({
+  const handling = createPushHandling(() => services);
+  const services: AppServices = defaultServices({
     push: {
-      ...defaults.push,
+      ...handling.channel,
       permissionStatus: () => pushClient.getNotificationPermissionStatus(),
       deviceId: () => pushClient.deviceId,
     },
-    createUnreadCountModel,
+    createUnreadCountModel: handling.countModelMaker(createUnreadCountModel),
+    updateCheck,
   });
+  return services;
 }
 
 /**
@@ -34,6 +38,6 @@ export function run(services: AppServices): Promise<void> {
   return (async () => {
     await services.downloader.init();
     setSystemBarsEdgeToEdge();
-    await globals.init0();
+    await initSteps.init0();
   })();
 }

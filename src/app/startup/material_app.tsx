@@ -3,14 +3,15 @@ import { useEffect, useState } from 'react';
 import { debugLog } from '../base/debug_log';
 import { useLocaleState } from '../globals/state_providers';
 import { AppLocalizations } from '../localizations/app_localizations';
-import type { Locale } from '../localizations/locale';
+import type { Locale } from '../base/locale';
 import { systemLocales } from '../localizations/system_locales';
 import { LocalizationsContext } from '../localizations/use_app_localizations';
 import { currentMetaProvider } from '../meta/current';
-import { AppOutlineWidget } from './AppOutlineWidget';
+import { AppOutlineWidget } from './app_outline_widget';
 import { AppHome } from './app_home';
 import { ThemeContext, lightTheme } from '../components/theme';
 import { appTitle } from './title';
+import { setDocumentLanguage } from './document_language';
 import { setWindowTitle } from './window_title';
 
 const theme = lightTheme();
@@ -57,6 +58,9 @@ export function MaterialApp() {
   const title = appTitle(resolved);
 
   useEffect(() => setWindowTitle(title), [title]);
+  const languageTag = resolved.toString();
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the locale is compared by its text
+  useEffect(() => setDocumentLanguage(resolved), [languageTag]);
 
   // Until the first texts are in, the skeleton stays rather than a screen of empty labels.
   if (!texts) return <AppOutlineWidget />;

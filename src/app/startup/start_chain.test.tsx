@@ -2,24 +2,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useReducer, useState } from 'react';
 import { Text } from 'react-native';
 
-import { withApiStandIn } from '../api_testing';
+import { withApiStandIn } from '../api.testkit';
 import { dialogStack } from '../components/dialog_host';
 import { _DeviceInfo } from '../globals/device';
 import { globals } from '../globals/globals';
 import type { AppLayoutHandle } from '../layout/layout_handle';
 import { pushClient } from '../../push_client';
 import { AppLocalizations } from '../localizations/app_localizations';
-import { renderNavigator } from '../routing/routing_testing';
+import { renderNavigator } from '../routing/navigator.testkit';
 import { appExit } from './app_exit';
+import { initSteps } from './init_steps';
 import { appLayoutStart } from './start_chain';
 import { _Report } from '../actions/report';
 import { defaultServices, type AppServices } from '../services';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock('../config/api_config', () => ({
-  ...jest.requireActual('../config/api_config'),
-  clientSecret: () => jest.requireActual('../../../devserver/identity/settings').clientSecret(),
-}));
 // The pause before a recommended school is stored ends when the test says so.
 const mockPause = { release: () => {} };
 jest.mock('../extensions/delay', () => ({
@@ -70,7 +66,7 @@ beforeEach(() => {
   globals.startupResult = undefined;
   globals.pushId = undefined;
   globals.bindingDialogShown = false;
-  init1 = jest.spyOn(globals, 'init1').mockResolvedValue();
+  init1 = jest.spyOn(initSteps, 'init1').mockResolvedValue();
   exit = jest.spyOn(appExit, 'exit').mockImplementation(() => {});
   checkVersion = jest.fn(async () => {});
   services = defaultServices({

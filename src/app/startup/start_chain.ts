@@ -7,6 +7,7 @@ import { globals } from '../globals/globals';
 import type { AppLayoutHandle } from '../layout/layout_handle';
 import type { AppServices } from '../services';
 import { showPolicyDialog } from './consent_dialog';
+import { initSteps } from './init_steps';
 
 const pushSetUpDelayMs = 500;
 
@@ -41,7 +42,7 @@ function checkPolicy(state: ChainState): boolean {
 /** The second start-up step, then the tab pages and the tasks of each start, none waiting for another. */
 async function init(state: ChainState): Promise<void> {
   try {
-    await globals.init1();
+    await initSteps.init1();
   } catch (error) {
     // Without the device facts nothing can be reported: the layout keeps its outline.
     logged('Globals.init1')(error);
@@ -104,12 +105,12 @@ async function reportStartup(state: ChainState): Promise<void> {
   } catch (error) {
     logged('reportStartup')(error);
   }
-  await upgrade(state.services);
+  await upgrade(state);
 }
 
-async function upgrade(services: AppServices): Promise<void> {
+async function upgrade(state: ChainState): Promise<void> {
   try {
-    await services.updateCheck.checkVersion();
+    await state.services.updateCheck.checkVersion(state.layout);
   } catch (error) {
     logged('upgrade')(error);
   }

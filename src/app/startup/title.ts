@@ -1,4 +1,4 @@
-import type { Locale } from '../localizations/locale';
+import type { Locale } from '../base/locale';
 
 /** The maker's name, written with the same characters in traditional and simplified script. */
 const makerName = '青禾明溪';

@@ -1,4 +1,4 @@
-import { Locale, parseLocale } from '../localizations/locale';
+import { Locale, parseLocale } from '../base/locale';
 import { Storage } from './storage';
 
 const integerText = /^\s*[+-]?\d+\s*$/;

@@ -1,8 +1,7 @@
-import { Api } from '../api';
 import { _AssetsMetaProvider } from '../meta/common';
 import { setCurrentMetaProvider } from '../meta/current';
 import { TokenStateModel, UserStateModel } from './models';
-import { openMemoryStorage } from './testing';
+import { openMemoryStorage } from './storage.testkit';
 
 const now = 1_700_000_000_000;
 
@@ -18,28 +17,6 @@ function useSettings() {
   });
   setCurrentMetaProvider(provider);
 }
-
-/** A token client whose refresh answers what the test says, counting the calls per region. */
-function fakeTokenClients(answer: () => Promise<object>) {
-  const calls: { region: string; refreshToken: string }[] = [];
-  jest.spyOn(Api, 'getTokenClient').mockImplementation(
-    (region: string) =>
-      ({
-        requestRefreshToken: (refreshToken: string) => {
-          calls.push({ region, refreshToken });
-          return answer();
-        },
-      }) as never,
-  );
-  return calls;
-}
-
-const granted = {
-  isError: false,
-  accessToken: 'new-access',
-  refreshToken: 'new-refresh',
-  expiresIn: 3600,
-};
 
 async function signedIn(
   region: string,
@@ -62,82 +39,6 @@ beforeEach(() => {
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-describe('TokenStateModel.getAccessToken', () => {
-  test.each([
-    ['1 minute 59 seconds left', 119_000, true],
-    ['exactly 2 minutes left', 120_000, false],
-    ['an hour left', 3_600_000, false],
-    ['expired an hour ago', -3_600_000, true],
-  ])('%s: refresh %p', async (_name, remaining, refreshes) => {
-    const calls = fakeTokenClients(async () => granted);
-    const { model } = await signedIn('HK', remaining);
-    expect(await model.getAccessToken()).toBe(refreshes ? 'new-access' : 'old-access');
-    expect(calls.length).toBe(refreshes ? 1 : 0);
-  });
-
-  test('a refresh stores the new tokens and expiry, then announces', async () => {
-    fakeTokenClients(async () => granted);
-    const { model, stores } = await signedIn('HK', 0);
-    const announced = jest.fn();
-    model.addListener(announced);
-    await model.getAccessToken();
-    expect(stores.secure.values.get('serverRegion:HK:refreshToken')).toBe('new-refresh');
-    expect(stores.prefs.values.get('serverRegion:HK:expiresDate')).toBe(String(now + 3_600_000));
-    expect(announced).toHaveBeenCalled();
-  });
-
-  test('a second caller during the refresh goes on at once with the old token; one refresh request', async () => {
-    let answer!: (value: object) => void;
-    const calls = fakeTokenClients(() => new Promise((resolve) => (answer = resolve)));
-    const { model } = await signedIn('HK', 0);
-    const first = model.getAccessToken();
-    expect(await model.getAccessToken()).toBe('old-access');
-    answer(granted);
-    expect(await first).toBe('new-access');
-    expect(calls).toHaveLength(1);
-  });
-
-  test('an error answer gives no token and keeps the stored ones', async () => {
-    fakeTokenClients(async () => ({
-      isError: true,
-      error: 'invalid_grant',
-      errorDescription: undefined,
-    }));
-    const { model, stores } = await signedIn('HK', 0);
-    expect(await model.getAccessToken()).toBeUndefined();
-    expect(stores.secure.values.get('serverRegion:HK:accessToken')).toBe('old-access');
-    expect(model.refreshToken).toBe('old-refresh');
-  });
-
-  test('an answer without a refresh token raises, and the lock is free again', async () => {
-    fakeTokenClients(async () => ({ ...granted, refreshToken: undefined }));
-    const { model } = await signedIn('HK', 0);
-    await expect(model.getAccessToken()).rejects.toThrow(/refresh_token/);
-    await expect(model.getAccessToken()).rejects.toThrow(/refresh_token/);
-  });
-
-  test.each([
-    ['no refresh token', 0, null],
-    ['no expiry', undefined, 'old-refresh'],
-  ])(
-    'with %s the stored access token is answered without a request',
-    async (_name, remaining, refresh) => {
-      const calls = fakeTokenClients(async () => granted);
-      const { model } = await signedIn('HK', remaining, refresh);
-      expect(await model.getAccessToken()).toBe('old-access');
-      expect(calls).toHaveLength(0);
-    },
-  );
-
-  test("a region's refresh goes to that region's identity server, whatever the current school", async () => {
-    const calls = fakeTokenClients(async () => granted);
-    const { model } = await signedIn('SG', 0);
-    expect(UserStateModel.instance.adminSchoolId).toBe(101);
-    await model.getAccessToken();
-    expect(calls).toEqual([{ region: 'SG', refreshToken: 'old-refresh' }]);
-  });
-});
 
 describe('TokenStateModel', () => {
   test('clear removes the account tokens, expiry and schools, keeps the terminal token and clears the cookies', async () => {

@@ -1,15 +1,11 @@
-import { Api } from '../api';
 import { config } from '../config/config';
 import { ChangeNotifier } from '../base/change_notifier';
 import { debugLog } from '../base/debug_log';
-import type { Locale } from '../localizations/locale';
-import { Lock } from './lock';
+import type { Locale } from '../base/locale';
 import { ModelItem } from './model_item';
 
 /** The change-notifying base of the state models. */
 export class BaseModel extends ChangeNotifier {}
-
-const twoMinutesMs = 2 * 60 * 1000;
 
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
@@ -24,19 +20,9 @@ export function localTimeText(time: Date | undefined): string {
   );
 }
 
-function durationText(ms: number): string {
-  const sign = ms < 0 ? '-' : '';
-  const abs = Math.abs(ms);
-  const hours = Math.floor(abs / 3_600_000);
-  const minutes = Math.floor((abs % 3_600_000) / 60_000);
-  const seconds = (abs % 60_000) / 1000;
-  return `${sign}${hours}:${pad(minutes)}:${seconds.toFixed(3).padStart(6, '0')}`;
-}
-
 /** The account tokens of one server region, with their refresh. */
 export class TokenStateModel extends BaseModel {
   readonly regionKey: string;
-  private readonly lock = new Lock();
   private readonly accessTokenItem: ModelItem<string>;
   private readonly refreshTokenItem: ModelItem<string>;
   private readonly expiresDateItem: ModelItem<Date>;
@@ -74,37 +60,6 @@ export class TokenStateModel extends BaseModel {
 
   get myAdminSchools(): readonly number[] {
     return this.myAdminSchoolsItem.value ?? [];
-  }
-
-  /**
-   * The access token, refreshed first when less than two minutes are left. A caller that
-   * finds a refresh running goes on at once with the stored token. The refresh goes to
-   * this model's own region, so a refresh token never reaches another region's server.
-   */
-  async getAccessToken(): Promise<string | undefined> {
-    const expires = this.expiresDate;
-    if (this.accessToken === undefined || expires === undefined) return this.accessToken;
-    const remaining = expires.getTime() - Date.now();
-    if (remaining >= twoMinutesMs) return this.accessToken;
-    if (!this.lock.lock()) return this.accessToken;
-    try {
-      debugLog('TokenState:token过期:' + localTimeText(expires) + ',' + durationText(remaining));
-      const refreshToken = this.refreshToken;
-      if (refreshToken === undefined) return this.accessToken;
-      const answer = await Api.getTokenClient(this.serverRegion).requestRefreshToken(refreshToken);
-      if (answer.isError) {
-        debugLog('TokenState:refresh,error:' + (answer.errorDescription ?? answer.error));
-        return undefined;
-      }
-      const accessToken = answer.accessToken;
-      const newRefreshToken = answer.refreshToken;
-      if (!accessToken || !newRefreshToken)
-        throw new Error('the refresh answer lacks access_token or refresh_token');
-      await this._set(accessToken, newRefreshToken, answer.expiresIn);
-      return accessToken;
-    } finally {
-      this.lock.unlock();
-    }
   }
 
   async _set(accessToken: string, refreshToken: string, lifetimeSeconds: number): Promise<void> {

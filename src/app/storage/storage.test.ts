@@ -1,10 +1,10 @@
 import { setDebugSink } from '../base/debug_log';
-import { Locale } from '../localizations/locale';
+import { Locale } from '../base/locale';
 import { ModelItem } from './model_item';
 import { decodeKeyName, encodeKeyName } from './secure_key_names';
 import { secureKeyStore } from './secure_store';
 import { Storage } from './storage';
-import { MemoryStore, openMemoryStorage } from './testing';
+import { MemoryStore, openMemoryStorage } from './storage.testkit';
 
 describe('ModelItem kinds read the stored text', () => {
   const make = {

@@ -3,6 +3,9 @@ import { lazyPage, type AreaRoutes } from '../navigation';
 /** The web page screen that `showWebView` opens. */
 export const routes: AreaRoutes = {
   screens: {
-    webView: lazyPage(() => import('./web_view_placeholder'), (m) => m.WebViewPlaceholder),
+    webView: lazyPage(
+      () => import('./web_view_placeholder'),
+      (m) => m.WebViewPlaceholder,
+    ),
   },
 };

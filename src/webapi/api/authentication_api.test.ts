@@ -2,7 +2,7 @@ import { HttpClientError } from '../http/http_client';
 import { BindModel } from '../model/bind_model';
 import { TerminalType } from '../model/terminal_type';
 import { UnbindModel } from '../model/unbind_model';
-import { useService } from '../testing';
+import { useService } from '../stand_in.testkit';
 import { recordingWebapi, schemes } from './sent.fixture';
 
 const service = useService();

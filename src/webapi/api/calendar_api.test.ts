@@ -1,5 +1,5 @@
 import { DateTime } from '../model/date_time';
-import { SEEDED, sentLine, useService } from '../testing';
+import { SEEDED, sentLine, useService } from '../stand_in.testkit';
 
 const service = useService();
 

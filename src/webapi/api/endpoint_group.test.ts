@@ -9,7 +9,7 @@ import { MessageReadingLike, Probe } from './probe.fixture';
 import { encodeQueryParameter } from '../query';
 import { T } from '../serializers/full_type';
 import { getStandardSerializers } from '../serializers/standard';
-import { ServiceUnderTest, startService } from '../testing';
+import { ServiceUnderTest, startService } from '../stand_in.testkit';
 import { Webapi } from '../webapi';
 
 let service: ServiceUnderTest;

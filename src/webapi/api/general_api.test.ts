@@ -1,7 +1,7 @@
 import { startDevServers } from '../../../devserver';
 import { HttpClientError, createHttpClient } from '../http/http_client';
 import { FeedBack } from '../model/feed_back';
-import { SEEDED, useService } from '../testing';
+import { SEEDED, useService } from '../stand_in.testkit';
 import { Webapi } from '../webapi';
 
 const service = useService();

@@ -2,7 +2,7 @@
 // the stand-in's pages and the answers that must not read.
 import { HttpClientError } from '../http/http_client';
 import { CollectionExtension } from '../collection_extension';
-import { sentLine, useService } from '../testing';
+import { sentLine, useService } from '../stand_in.testkit';
 import { Webapi } from '../webapi';
 import { recordingWebapi, schemes } from './sent.fixture';
 

@@ -1,7 +1,7 @@
 import { HttpClientError } from '../http/http_client';
 import { DateTime } from '../model/date_time';
 import { Leave } from '../model/leave';
-import { useService } from '../testing';
+import { useService } from '../stand_in.testkit';
 
 const service = useService();
 

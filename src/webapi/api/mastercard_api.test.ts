@@ -12,7 +12,7 @@ import {
 import { MastercardAuthenticationModel } from '../model/mastercard_authentication_model';
 import { MastercardPayModel } from '../model/mastercard_pay_model';
 import { PaymentState } from '../model/payment_state';
-import { sentLine, useService } from '../testing';
+import { sentLine, useService } from '../stand_in.testkit';
 
 const service = useService();
 

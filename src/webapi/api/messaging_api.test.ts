@@ -2,7 +2,7 @@ import { MessageItem } from '../model/message_item';
 import { MessageReading } from '../model/message_reading';
 import { NotificationActions } from '../model/notification_actions';
 import { NotificationModel } from '../model/notification_model';
-import { sentLine, useService } from '../testing';
+import { sentLine, useService } from '../stand_in.testkit';
 import { MessagingApi } from './messaging_api';
 
 const service = useService();

@@ -1,5 +1,5 @@
 import { HttpClientError } from '../http/http_client';
-import { sentLine, useService } from '../testing';
+import { sentLine, useService } from '../stand_in.testkit';
 import { recordingWebapi, schemes } from './sent.fixture';
 
 const service = useService();

@@ -1,6 +1,6 @@
 // The two paged groups, news and notices, are twins: one set of cases for both.
 import { createHttpClient } from '../http/http_client';
-import { SEEDED, sentLine, useService } from '../testing';
+import { SEEDED, sentLine, useService } from '../stand_in.testkit';
 import { Webapi } from '../webapi';
 
 const service = useService();

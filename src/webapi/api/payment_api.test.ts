@@ -1,5 +1,5 @@
 import { PaymentState } from '../model/payment_state';
-import { sentLine, useService } from '../testing';
+import { sentLine, useService } from '../stand_in.testkit';
 
 const service = useService();
 

@@ -2,7 +2,7 @@
 // wire: a Webapi of region HK with the seeded tokens that keeps each call's
 // request options (the "secure" schemes never travel).
 import { HttpClient, RequestArgs, RequestOptions, createHttpClient } from '../http/http_client';
-import { ServiceUnderTest, lateBound, withTokens } from '../testing';
+import { ServiceUnderTest, lateBound, withTokens } from '../stand_in.testkit';
 import { Webapi } from '../webapi';
 
 export interface Sent {

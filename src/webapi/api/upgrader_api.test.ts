@@ -1,7 +1,7 @@
 import { HttpClientError } from '../http/http_client';
 import { MarketData } from '../model/market_data';
 import { ResolveMarketModel } from '../model/resolve_market_model';
-import { sentLine, useService } from '../testing';
+import { sentLine, useService } from '../stand_in.testkit';
 import { recordingWebapi, schemes } from './sent.fixture';
 
 const service = useService();

@@ -1,6 +1,5 @@
-import { fromJson, getStandardSerializers } from '../serializers/standard';
 import { Element } from './element';
-import { BuilderOf, ValueOf, defineModel, opt, t } from './value';
+import { BuilderOf, ValueOf, defineModel, opt, readJson, t } from './value';
 
 const model = defineModel('HomeElement', {
   header: opt(t.string),
@@ -11,7 +10,7 @@ const model = defineModel('HomeElement', {
 export const HomeElement = Object.assign(model, {
   /** Reads the cache file's text, as `toJson` wrote it; raises when it does not read. */
   fromJson(text: string): HomeElement {
-    return fromJson<HomeElement>(getStandardSerializers(), model.fullType, text);
+    return readJson<HomeElement>(model.fullType, text);
   },
 });
 export type HomeElement = ValueOf<typeof model>;

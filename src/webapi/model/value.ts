@@ -177,6 +177,16 @@ export function bindJsonRegistry(registry: () => Serializers): void {
   jsonRegistry = registry;
 }
 
+function boundRegistry(): Serializers {
+  if (!jsonRegistry) throw new Error('The serializer registry is not loaded: import the web service client first.');
+  return jsonRegistry();
+}
+
+/** Reads JSON text as a value of the type, through the registry `toJson` writes with. */
+export function readJson<V>(type: FullType, text: string): V {
+  return boundRegistry().deserialize(JSON.parse(text), type) as V;
+}
+
 abstract class ValueBase {
   protected abstract get info(): ModelInfo;
   private cachedHash: number | undefined;
@@ -230,8 +240,7 @@ abstract class ValueBase {
   }
 
   toJson(): string {
-    if (!jsonRegistry) throw new Error('The serializer registry is not loaded: import the web service client first.');
-    return JSON.stringify(jsonRegistry().serialize(this, this.info.fullType));
+    return JSON.stringify(boundRegistry().serialize(this, this.info.fullType));
   }
 }
 

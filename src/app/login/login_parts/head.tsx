@@ -5,7 +5,7 @@ import { BrandHeader } from '../../components/brand_header';
 import { MaterialIcon } from '../../components/material_icon';
 import { useAppLocalizations } from '../../localizations/use_app_localizations';
 import { adminSchoolType } from '../../meta/common';
-import { MetaInheritedWidget } from '../../meta/MetaInheritedWidget';
+import { MetaInheritedWidget } from '../../meta/meta_inherited_widget';
 
 /** The school's brand over 35 % of the screen, with the close button and the welcome text. */
 export function HeadWidget({

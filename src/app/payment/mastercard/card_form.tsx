@@ -9,7 +9,7 @@ import { PageScaffold } from '../../components/page_scaffold';
 import { BlockButton } from '../block_button';
 import { config } from '../../config/config';
 import { alert } from '../../extensions/context';
-import { currentLocale } from '../../localizations/current_locale';
+import { currentLocale } from '../../base/current_locale';
 import { useAppLocalizations } from '../../localizations/use_app_localizations';
 import { CardInfo, cardFieldOrder, cardFields, type CardField } from './card_info';
 import { policyAddress, PolicyRow } from './policy_row';

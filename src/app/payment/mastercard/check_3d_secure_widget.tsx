@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { AppBarDecorated } from '../../components/decorated';
 import { materialLocalizations } from '../../components/material_localizations';
 import { useAppTheme } from '../../components/theme';
-import { currentLocale } from '../../localizations/current_locale';
+import { currentLocale } from '../../base/current_locale';
 import { threeDSecureResult } from './three_d_secure_result';
 import { ThreeDSecureWebView } from './three_d_secure_view';
 import { type PageNotification, type ThreeDSecureViewHandle } from './three_d_secure_view.types';

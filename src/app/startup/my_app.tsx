@@ -5,8 +5,8 @@ import { debugLog } from '../base/debug_log';
 import { globals } from '../globals/globals';
 import { _RebuildNotifier } from '../base/rebuild';
 import { StateProviders } from '../globals/state_providers';
-import { MetaInheritedWidget } from '../meta/MetaInheritedWidget';
-import { AppOutlineWidget } from './AppOutlineWidget';
+import { MetaInheritedWidget } from '../meta/meta_inherited_widget';
+import { AppOutlineWidget } from './app_outline_widget';
 import { MaterialApp } from './material_app';
 import { ServicesProvider, type AppServices } from '../services';
 

@@ -1,5 +1,5 @@
 import { buildServices, run } from './main';
-import { MyApp } from './MyApp';
+import { MyApp } from './my_app';
 
 // The process starts when the entry module loads, before the first view mounts.
 const services = buildServices();

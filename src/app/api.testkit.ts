@@ -4,10 +4,10 @@
 import { startDevServers, type DevServers } from '../../devserver';
 import { DevControl } from '../../devserver/testing';
 import { Api } from './api';
-import { deviceId, openAppState, type RegionAddresses } from './app_state_testing';
+import { deviceId, openAppState, type RegionAddresses } from './app_state.testkit';
 import { setDebugSink } from './base/debug_log';
-import { installNodeFetch } from './meta/testing';
-import type { MemoryStore } from './storage/testing';
+import { installNodeFetch } from './meta/meta.testkit';
+import type { MemoryStore } from './storage/storage.testkit';
 
 export { deviceId };
 
@@ -27,7 +27,7 @@ export interface ApiStandIn {
   restart(prefs?: Record<string, string>, secure?: Record<string, string>): Promise<void>;
 }
 
-/** Call at the top of a test file; the axios of Node must be mocked in (see api.test.ts). */
+/** Call at the top of a test file (the Jest setup puts in the axios of Node and the secret). */
 export function withApiStandIn(): ApiStandIn {
   const standIn = { log: [] as string[] } as ApiStandIn;
   let restoreSink: ReturnType<typeof setDebugSink>;

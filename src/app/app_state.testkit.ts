@@ -4,15 +4,16 @@
 import { Api } from './api';
 import { _DeviceInfo } from './globals/device';
 import { globals } from './globals/globals';
-import { setCurrentLocale } from './localizations/current_locale';
-import { parseLocale } from './localizations/locale';
-import { appFiles } from './meta/app_files.web';
+import { initSteps } from './startup/init_steps';
+import { setCurrentLocale } from './base/current_locale';
+import { parseLocale } from './base/locale';
+import { appFiles } from './meta/app_files';
 import { setCurrentMetaProvider } from './meta/current';
 import { _setMetaRuntimeDeps } from './meta/runtime';
-import { bundleReader, installMemoryLocalStorage, sampleBundle } from './meta/testing';
+import { bundleReader, installMemoryLocalStorage, sampleBundle } from './meta/meta.testkit';
 import { LocaleStateModel, UserStateModel } from './storage/models';
 import { Storage } from './storage/storage';
-import { MemoryStore } from './storage/testing';
+import { MemoryStore } from './storage/storage.testkit';
 
 export const deviceId = 'device-0001';
 
@@ -43,7 +44,7 @@ export async function openAppState(
   UserStateModel._reset();
   LocaleStateModel._reset();
   Api._reset();
-  await globals.init0();
+  await initSteps.init0();
   globals._setFacts(new _DeviceInfo('Test Phone', '14', deviceId, 'android', 'Acme'));
   setCurrentLocale(parseLocale('zh_Hant'));
   return { stores };

@@ -3,15 +3,16 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { globals } from '../globals/globals';
 import { rebuildApp } from '../base/rebuild';
-import { Locale, parseLocale } from '../localizations/locale';
+import { Locale, parseLocale } from '../base/locale';
 import { _AssetsMetaProvider } from '../meta/common';
 import { currentMetaProvider, setCurrentMetaProvider } from '../meta/current';
-import { appFiles } from '../meta/app_files.web';
+import { appFiles } from '../meta/app_files';
 import { _setMetaRuntimeDeps } from '../meta/runtime';
-import { bundleReader, installMemoryLocalStorage, sampleBundle } from '../meta/testing';
+import { bundleReader, installMemoryLocalStorage, sampleBundle } from '../meta/meta.testkit';
 import { LocaleStateModel, UserStateModel } from '../storage/models';
 import { defaultServices } from '../services';
-import { MyApp } from './MyApp';
+import { initSteps } from './init_steps';
+import { MyApp } from './my_app';
 import { appTitle } from './title';
 
 let mockSystemList: Locale[] = [];
@@ -24,7 +25,7 @@ const addresses = {
 
 beforeEach(async () => {
   // The second step asks the service; these tests look only at the root.
-  jest.spyOn(globals, 'init1').mockResolvedValue();
+  jest.spyOn(initSteps, 'init1').mockResolvedValue();
   await AsyncStorage.clear();
   installMemoryLocalStorage();
   setCurrentMetaProvider(undefined);
@@ -37,7 +38,7 @@ beforeEach(async () => {
 function startHeld() {
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
-  const init0 = held.then(() => globals.init0());
+  const init0 = held.then(() => initSteps.init0());
   return { init0, release: () => act(async () => release()) };
 }
 
@@ -66,7 +67,7 @@ test('a stored choice of language wins over the system list, and a change rebuil
 
 test('an app-wide rebuild runs no start-up step again and shows the new source at once', async () => {
   mockSystemList = [new Locale('en')];
-  const init0 = jest.fn(() => globals.init0());
+  const init0 = jest.fn(() => initSteps.init0());
   const pending = init0();
   render(<MyApp init0={pending} services={defaultServices()} />);
   expect(await screen.findByText('Home assets')).toBeTruthy();

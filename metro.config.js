@@ -1,0 +1,27 @@
+// Metro as Expo sets it up. A build for stand-in services on other ports than the default
+// (DEVSERVER_BASE_PORT) names, in VEMO_META_ASSETS, a copy of assets/meta whose addresses
+// follow those ports; the bundle then takes its metadata files from that copy.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+const metaAssets = process.env.VEMO_META_ASSETS;
+
+if (metaAssets) {
+  const original = path.join(__dirname, 'assets', 'meta') + path.sep;
+  const resolve = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolution = resolve
+      ? resolve(context, moduleName, platform)
+      : context.resolveRequest(context, moduleName, platform);
+    if (resolution.type === 'sourceFile' && resolution.filePath.startsWith(original)) {
+      return {
+        type: 'sourceFile',
+        filePath: path.join(metaAssets, resolution.filePath.slice(original.length)),
+      };
+    }
+    return resolution;
+  };
+}
+
+module.exports = config;

@@ -1,0 +1,34 @@
+import { DateTime, MessageItem, MessageReading } from '../../webapi';
+import { menuEntries, openedItem } from './message_box';
+
+const message = (read: MessageReading, favorite = false, inactive = false) =>
+  MessageItem((b) => {
+    b.messageId = 1;
+    b.title = 't';
+    b.body = 'b';
+    b.read = read;
+    b.favorite = favorite;
+    b.inactive = inactive;
+    b.createTime = DateTime.utc(2024, 6, 1);
+  });
+
+describe('a message of the box', () => {
+  it.each([
+    [false, false, ['favoriteText', 'deleteText']],
+    [true, false, ['unFavoriteText', 'deleteText']],
+    [true, true, ['unDeleteText']],
+  ])('favourite %s, in the bin %s: the menu holds %j', (favorite, inactive, entries) => {
+    expect(menuEntries(message(MessageReading.unread, favorite, inactive))).toEqual(entries);
+  });
+
+  it.each([
+    [MessageReading.unread, true],
+    [MessageReading.notificationOpened, true],
+    [MessageReading.messagingOpened, false],
+    [MessageReading.notificationMessaging, false],
+  ])('opening a message read %s reports it: %s, and it counts as opened after', (read, report) => {
+    const opened = openedItem(message(read));
+    expect(opened.report).toBe(report);
+    expect(openedItem(opened.item).report).toBe(false);
+  });
+});

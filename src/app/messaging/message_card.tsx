@@ -1,0 +1,143 @@
+import { memo, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MessageReading, type MessageItem } from '../../webapi';
+import { showDialog } from '../components/dialog_host';
+import { getBounds } from '../extensions/context';
+import { human } from '../extensions/date_time';
+import type { AppLocalizations } from '../localizations/app_localizations';
+import { menuEntries } from './message_box';
+
+export type CardAction = 'favorite' | 'delete';
+
+/** The card's drawing, also used for the copy that flies to a tab. */
+export function MessageCardFace({ item, texts }: { item: MessageItem; texts: AppLocalizations }) {
+  const unread = item.read === MessageReading.unread;
+  return (
+    <View style={styles.card}>
+      <View style={styles.titleLine}>
+        <Text numberOfLines={1} style={[styles.title, unread ? styles.unreadTitle : null]}>
+          {item.title}
+        </Text>
+        {unread ? <View style={styles.dot} testID="message-unread-dot" /> : null}
+      </View>
+      <Text numberOfLines={3} style={styles.body}>
+        {item.body}
+      </Text>
+      <Text style={styles.time}>{human(item.createTime, texts)}</Text>
+    </View>
+  );
+}
+
+/** The card's menu, by the button that opened it; answers the entry chosen. */
+async function openMenu(
+  item: MessageItem,
+  texts: AppLocalizations,
+  anchor: View | null,
+): Promise<CardAction | undefined> {
+  const at = await getBounds({ current: anchor });
+  return showDialog<CardAction>(
+    (close) => (
+      <View style={StyleSheet.absoluteFill}>
+        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => close()} />
+        <View
+          accessibilityRole="menu"
+          style={[styles.menu, at ? { top: at.top + at.height, right: 16 } : styles.menuCentre]}
+        >
+          {menuEntries(item).map((entry) => (
+            <Pressable
+              key={entry}
+              accessibilityRole="menuitem"
+              testID={'message-menu-' + entry}
+              onPress={() => close(entry.endsWith('avoriteText') ? 'favorite' : 'delete')}
+              style={styles.menuItem}
+            >
+              <Text style={styles.menuText}>{texts.messaging.get(entry)}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    ),
+    { fullScreen: true },
+  );
+}
+
+/** One message of the box: a tap opens it, its menu marks or moves it. */
+export const MessageCard = memo(function MessageCard({
+  item,
+  index,
+  texts,
+  onOpen,
+  onAction,
+}: {
+  item: MessageItem;
+  index: number;
+  texts: AppLocalizations;
+  onOpen: (item: MessageItem, index: number) => void;
+  onAction: (item: MessageItem, action: CardAction, card: View | null) => void;
+}) {
+  const card = useRef<View>(null);
+  const menuButton = useRef<View>(null);
+  return (
+    <View ref={card} collapsable={false} style={styles.item}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.title}
+        testID={'message-' + item.messageId}
+        onPress={() => onOpen(item, index)}
+      >
+        <MessageCardFace item={item} texts={texts} />
+      </Pressable>
+      <Pressable
+        ref={menuButton}
+        accessibilityRole="button"
+        accessibilityLabel="⋯"
+        testID={'message-menu-button-' + item.messageId}
+        style={styles.menuButton}
+        onPress={async () => {
+          const action = await openMenu(item, texts, menuButton.current);
+          if (action) onAction(item, action, card.current);
+        }}
+      >
+        <Text style={styles.dots}>⋯</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  item: { marginHorizontal: 12, marginTop: 10 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    padding: 12,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)',
+  },
+  titleLine: { flexDirection: 'row', alignItems: 'center', marginRight: 36 },
+  title: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: '#333333' },
+  unreadTitle: { color: '#1565c0' },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#e53935', marginLeft: 6 },
+  body: { fontSize: 14, color: '#555555', marginTop: 6 },
+  time: { fontSize: 11, color: '#aaaaaa', textAlign: 'right', marginTop: 6 },
+  menuButton: {
+    position: 'absolute',
+    right: 4,
+    top: 2,
+    width: 36,
+    height: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dots: { fontSize: 20, color: '#888888' },
+  menu: {
+    position: 'absolute',
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    paddingVertical: 8,
+    minWidth: 160,
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.25)',
+  },
+  menuCentre: { top: '40%', alignSelf: 'center' },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 12 },
+  menuText: { fontSize: 15, color: '#333333' },
+});
