@@ -40,3 +40,43 @@ jest
   .mockImplementation((_uri, success) => {
     process.nextTick(() => success?.(320, 240));
   });
+
+// The embedded browser's cookie store, in memory: url → name → cookie.
+jest.mock('@preeternal/react-native-cookie-manager', () => {
+  const jar = new Map<string, Map<string, unknown>>();
+  const site = (url: string) => jar.get(url) ?? jar.set(url, new Map()).get(url)!;
+  return {
+    __esModule: true,
+    default: {
+      set: jest.fn(async (url: string, cookie: { name: string }) => {
+        site(url).set(cookie.name, cookie);
+        return true;
+      }),
+      clearByName: jest.fn(async (url: string, name: string) => site(url).delete(name)),
+      clearAllStores: jest.fn(async () => {
+        jar.clear();
+        return true;
+      }),
+      get: jest.fn(async (url: string) => Object.fromEntries(site(url))),
+    },
+  };
+});
+
+// The embedded browser: a view that keeps its last props where a test can reach them
+// (`require('react-native-webview').lastWebView()`), and records the scripts run in it.
+jest.mock('react-native-webview', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  let last: { props: Record<string, unknown>; scripts: string[] } | undefined;
+  const WebView = React.forwardRef(function WebView(props: Record<string, unknown>, ref) {
+    const scripts = React.useRef<string[]>([]).current;
+    last = { props, scripts };
+    React.useImperativeHandle(ref, () => ({
+      injectJavaScript: (script: string) => scripts.push(script),
+      reload: jest.fn(),
+      goBack: jest.fn(),
+    }));
+    return React.createElement(View, { testID: 'web-view' });
+  });
+  return { __esModule: true, WebView, default: WebView, lastWebView: () => last };
+});

@@ -10,11 +10,12 @@ describe('settings', () => {
       ['identity', 'SG', 4321],
       ['gateway', '', 4330],
       ['pages', '', 4340],
+      ['foreign', '', 4341],
     ]);
   });
 
   it('gives every origin a free port when the base is 0', () => {
-    expect(originSpecs(0, regions).map((o) => o.port)).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(originSpecs(0, regions).map((o) => o.port)).toEqual([0, 0, 0, 0, 0, 0, 0]);
   });
 
   it.each([

@@ -21,6 +21,7 @@ export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_BASE_PORT = 4300;
 export const GATEWAY_OFFSET = 30;
 export const PAGES_OFFSET = 40;
+export const FOREIGN_OFFSET = 41;
 /** Where `npm start` serves the web app unless WEB_PORT says otherwise. */
 export const DEFAULT_WEB_PORT = 8081;
 
@@ -51,7 +52,7 @@ export function checkListenHost(host: string, allowRemote: boolean): void {
 
 function parsePort(text: string): number {
   const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535 - PAGES_OFFSET) {
+  if (!Number.isInteger(port) || port < 0 || port > 65535 - FOREIGN_OFFSET) {
     throw new Error(`DEVSERVER_BASE_PORT must be a port number, got "${text}"`);
   }
   return port;
@@ -78,5 +79,6 @@ export function originSpecs(basePort: number, regionList: readonly RegionSeed[])
     ]),
     { kind: 'gateway', region: '', port: portAt(basePort, GATEWAY_OFFSET) },
     { kind: 'pages', region: '', port: portAt(basePort, PAGES_OFFSET) },
+    { kind: 'foreign', region: '', port: portAt(basePort, FOREIGN_OFFSET) },
   ];
 }

@@ -18,3 +18,6 @@ export { default as payment } from './service/payment';
 export { default as mastercard } from './service/mastercard';
 export { default as gateway } from './gateway';
 export { default as stores } from './service/stores';
+export { default as schoolPages } from './pages/school_pages';
+export { default as identityPages } from './pages/identity_pages';
+export { default as foreignPages } from './pages/foreign_pages';

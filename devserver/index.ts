@@ -55,6 +55,7 @@ export async function startDevServers(opts: StartOptions = {}): Promise<DevServe
     ),
     gateway: at('gateway'),
     pages: at('pages'),
+    foreign: at('foreign'),
   };
   frame.setOrigins(origins);
   frame.setAccess(makeAccess(opts.appOrigins ?? settings.appOrigins, host));

@@ -10,6 +10,7 @@ async function main(): Promise<void> {
   }
   console.log(`card gateway: ${origins.gateway}`);
   console.log(`school pages: ${origins.pages}`);
+  console.log(`foreign pages: ${origins.foreign}`);
   console.log(`control: ${servers.control}/`);
 
   const stop = () => {

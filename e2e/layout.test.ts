@@ -58,8 +58,12 @@ test('the social item opens the school social page and leaves the current tab as
   // # Tap the social item
   await item(page, 2).click();
 
-  // * The web page screen opens with the address the service gives for "/socially"
-  await expect(page.getByText('http://127.0.0.1:4340/socially?region=HK')).toBeVisible();
+  // * The web page screen opens the address the service gives for "/socially"
+  await expect(page.getByTestId('web-view-title')).toHaveText('Community');
+  await expect(page.getByTestId('web-view-frame')).toHaveAttribute(
+    'src',
+    'http://127.0.0.1:4340/socially?region=HK',
+  );
   const asked = await control().requests({ path: '/Apps/GetMenuItem', method: 'GET' });
   // (The first may be refused for want of a terminal token and sent again.)
   expect(asked.length).toBeGreaterThan(0);
@@ -67,7 +71,7 @@ test('the social item opens the school social page and leaves the current tab as
   await page.screenshot({ path: path.join(SCREENSHOTS, 'layout-socially.png') });
 
   // # Come back
-  await page.getByTestId('page-back').click();
+  await page.getByTestId('web-view-close').click();
 
   // * The apps tab is still current and selected
   await expect(page.getByTestId('tab-page-apps')).toBeVisible();

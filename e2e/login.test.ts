@@ -65,6 +65,7 @@ test('password: a guarded page shows the sign-in page; a wrong captcha is refuse
 
   // * The news list takes the sign-in page's place; the HK tokens are stored and sent
   await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(page.getByTestId('news-list')).toBeVisible();
   await expect(page).toHaveURL(/\/News$/);
   const bind = await binding('HK');
   expect(JSON.parse(bind!.bodyText)).toMatchObject({ deviceId, platform: 'web' });

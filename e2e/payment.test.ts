@@ -182,6 +182,37 @@ test('closing the card form mid-run sends no pay call', async ({ page }) => {
   await expect(page.getByTestId('pay-button')).toBeEnabled();
 });
 
+test('a school page pays an order in the app and receives "success"', async ({ page }) => {
+  // A stored school: no recommended one arrives later to reload the page.
+  await page.addInitScript(() => window.localStorage.setItem('prefs:adminSchool', '101'));
+  // # The school page in the web page screen asks the app to pay its order
+  await page.goto('/WebView?url=' + encodeURIComponent('http://127.0.0.1:4340/school'));
+  const school = page.frameLocator('[data-testid="web-view-frame"]');
+  await expect(school.locator('body[data-bridge="ready"]')).toBeAttached();
+  await school.getByRole('button', { name: 'Pay an order' }).click();
+
+  // # Pay by card
+  await expect(page.getByTestId('pay-content')).toBeVisible();
+  await page.getByTestId('pay-button').click();
+  await fillCard(page, CARDS.frictionless);
+  await agree(page);
+  await page.getByTestId('card-next').click();
+
+  // * Back on the school page, which received the outcome
+  await expect(page.getByTestId('pay-content')).toHaveCount(0);
+  await expect(school.locator('#pay-answer')).toContainText('success');
+});
+
+test("the card form's policy link opens the policy site's page in the current language", async ({
+  page,
+}) => {
+  await openOrder(page, 'PO-101-0001');
+  await page.getByTestId('pay-button').click();
+  await page.getByTestId('card-refund-link').click();
+  await expect(page).toHaveURL(/\/WebView.*RefundPolicy_InternationalCard_tc\.html%3Flang%3Den/);
+  await expect(page.getByText('Refund and cancellation policy').first()).toBeVisible();
+});
+
 test('"/Pay" with an argument that does not read shows the error view', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('tab').first()).toBeVisible();

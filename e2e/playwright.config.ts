@@ -2,7 +2,7 @@
 // services. They share those services' fixed ports, so they run one at a time.
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 
 export default defineConfig({
   testDir: '.',

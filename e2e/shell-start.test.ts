@@ -71,10 +71,11 @@ test.describe('consent', () => {
 
     // # Read the privacy policy from the dialog, and come back
     await page.getByTestId('policy-privacy').click();
-    await expect(page.getByText('The web page screen comes in a later version.')).toBeVisible();
+    await expect(page.getByTestId('web-view-page')).toBeVisible();
+    await expect(page.getByTestId('web-view-title')).toHaveText('Privacy policy');
     await expect(page.getByRole('alert')).toBeHidden();
     await shot(page, 'shell-consent-policy-page');
-    await page.getByTestId('page-back').click();
+    await page.getByTestId('web-view-close').click();
 
     // # Agree
     await page.getByTestId('policy-agree').click();
@@ -150,14 +151,15 @@ test.describe('an API-driven view', () => {
     );
     await control().call('POST', '/meta', { version: ownBundleVersion });
     await control().override({
-      path: '/News/{id}',
+      path: '/Apps',
       times: 1,
       status: 500,
       headers: { 'error-code': 'E1' },
     });
 
-    // # Open a news item by its address
-    await page.goto('/NewsDetail?id=1214');
+    // # Open the apps tab by its bar item
+    await page.goto('/');
+    await page.getByTestId('bottom-item-1').click();
 
     // * The error view: the text with the status and the code, and a retry button
     await expect(page.getByTestId('api-error-text')).toHaveText(
@@ -168,16 +170,22 @@ test.describe('an API-driven view', () => {
     // # Retry
     await page.getByTestId('api-error-retry').click();
 
-    // * The news item's title
-    await expect(page.getByTestId('news-title')).toHaveText('Term 3 timetable published');
+    // * The apps by category
+    await expect(page.getByTestId('apps-category').first()).toContainText('School life');
     await shot(page, 'shell-api-content');
   });
 
-  test('without an account token shows the sign-in page', async ({ page }) => {
+  test('refused for want of an account token shows the sign-in page', async ({ page }) => {
     await stored(page, { agreedPolicy: '1' });
+    await control().override({
+      path: '/Home',
+      times: 1,
+      status: 401,
+      headers: { 'Account-Authentication': 'Bearer' },
+    });
 
-    // # Open a news item by its address
-    await page.goto('/NewsDetail?id=1214');
+    // # Open the app: the home page's request is refused
+    await page.goto('/');
 
     // * The service refused the account; with no refresh token, the sign-in page opens
     await expect(page.getByTestId('login-page')).toBeVisible();

@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { CHROMIUM_ARGS, findChromium } from './chromium';
 
 const OUT = path.join(__dirname, '..', 'devserver', 'seed', 'zunazu.webp');
 

@@ -22,6 +22,7 @@ async function main(): Promise<void> {
   }
   console.log(`  card gateway:       ${origins.gateway}`);
   console.log(`  school pages:       ${origins.pages}`);
+  console.log(`  foreign pages:      ${origins.foreign}`);
   console.log(`  control interface:  ${services.control}/`);
   console.log('');
   console.log(`  Open the app at ${web.url}/   (Ctrl-C stops everything)`);

@@ -69,7 +69,7 @@ export class DevFrame {
       ...BASE_ALLOW_HEADERS,
       ...families.flatMap((f) => f.corsHeaders ?? []),
     ]);
-    this.ctx = { state: {}, tokens: this.tokens, origins: { regions: {}, gateway: '', pages: '' } };
+    this.ctx = { state: {}, tokens: this.tokens, origins: { regions: {}, gateway: '', pages: '', foreign: '' } };
     this.reset();
   }
 

@@ -6,7 +6,7 @@
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'OPTIONS';
 
 /** The kinds of origin a route can live on. */
-export const ORIGIN_KINDS = ['api', 'identity', 'gateway', 'pages'] as const;
+export const ORIGIN_KINDS = ['api', 'identity', 'gateway', 'pages', 'foreign'] as const;
 export type OriginKind = (typeof ORIGIN_KINDS)[number];
 
 /** One request as the frame hands it to a route (also what the request record keeps). */
@@ -49,6 +49,8 @@ export interface Origins {
   regions: Record<string, { api: string; identity: string }>;
   gateway: string;
   pages: string;
+  /** A site of no school, whose pages must get nothing from the app's script handlers. */
+  foreign: string;
 }
 
 export interface IssuedToken {

@@ -10,27 +10,8 @@ import type { DevContext, DevRequest, DevResponse, Family } from '../core/types'
 import seedFile from '../seed/messaging.json';
 import { isInt, isText, jsonObject, optional } from './body';
 import { messagingControl } from './messaging_control';
+import type { Message, MessagingState, StoredMessage } from './messaging_state';
 import { intOf, page, queryValue } from './paging';
-
-/** A message as the service sends it. */
-export interface Message {
-  messageId: number;
-  title: string;
-  body: string;
-  url?: string;
-  arguments?: Record<string, unknown>;
-  /** 0 unread, 1 opened from its notification, 2 opened in the message box, 3 nothing to count. */
-  read: number;
-  favorite: boolean;
-  inactive: boolean;
-  createTime: string;
-}
-
-/** What the service keeps: the message and the push message that announced it. */
-type StoredMessage = Message & { pushMessageId: string };
-
-/** Per region, per device id: that installation's messages, newest first. */
-export type MessagingState = Record<string, Record<string, StoredMessage[]>>;
 
 const READINGS = [0, 1, 2, 3];
 /** Readings the badge counts: not opened in the message box yet. */

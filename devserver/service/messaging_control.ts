@@ -2,9 +2,7 @@
 // service would announce it), and a box filled with enough messages for several pages of
 // each tab.
 import type { DevContext, DevRequest, Route } from '../core/types';
-import type { Message, MessagingState } from './messaging';
-
-type Stored = Message & { pushMessageId: string };
+import type { MessagingState, StoredMessage as Stored } from './messaging_state';
 
 const boxOf = (ctx: DevContext, region: string, device: string): Stored[] => {
   const regions = ctx.state.messaging as MessagingState;

@@ -35,12 +35,15 @@ export async function openAppState(
   addresses: RegionAddresses,
   prefs: Record<string, string> = {},
   secure: Record<string, string> = {},
+  settings: Record<string, unknown> = {},
 ): Promise<AppState> {
   installMemoryLocalStorage();
   const stores = { prefs: new MemoryStore(prefs), secure: new MemoryStore(secure) };
   jest.spyOn(Storage, 'init').mockImplementation(() => openStorage(stores.prefs, stores.secure));
   setCurrentMetaProvider(undefined);
-  _setMetaRuntimeDeps({ files: appFiles, assets: bundleReader(sampleBundle(addresses), '1.0.0') });
+  const bundle = sampleBundle(addresses);
+  bundle['config.json'] = { ...(bundle['config.json'] as object), ...settings };
+  _setMetaRuntimeDeps({ files: appFiles, assets: bundleReader(bundle, '1.0.0') });
   UserStateModel._reset();
   LocaleStateModel._reset();
   Api._reset();

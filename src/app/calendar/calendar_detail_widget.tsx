@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { CalendarInfo } from '../../webapi';
 import { Api } from '../api';
-import { AppBarScaffold } from '../components/app_bar_scaffold';
+import { PageScaffold } from '../components/page_scaffold';
 import { Html } from '../components/html';
 import { LoadingWidget } from '../components/loading';
 import { RefreshWidget } from '../components/refresh_widget';
@@ -72,7 +72,7 @@ export function CalendarDetailWidget() {
   }, [navigation]);
 
   return (
-    <AppBarScaffold title={texts.calendar.detailtitle}>
+    <PageScaffold title={texts.calendar.detailtitle}>
       {info ? (
         <RefreshWidget onRefresh={load} onLoading={load} testID="calendar-detail">
           <View style={styles.card}>
@@ -88,7 +88,7 @@ export function CalendarDetailWidget() {
           <LoadingWidget />
         </View>
       )}
-    </AppBarScaffold>
+    </PageScaffold>
   );
 }
 

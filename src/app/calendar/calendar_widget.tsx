@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { CalendarInfo } from '../../webapi';
-import { AppBarScaffold } from '../components/app_bar_scaffold';
+import { PageScaffold } from '../components/page_scaffold';
 import { dateLocale, localeOf } from '../extensions/date_time';
 import { useListenable } from '../base/change_notifier';
 import { debugLog } from '../base/debug_log';
@@ -68,7 +68,7 @@ export function CalendarWidget() {
 
   const events = kEvents.eventsOf(selectedDay);
   return (
-    <AppBarScaffold title={texts.calendar.title}>
+    <PageScaffold title={texts.calendar.title}>
       <CalendarView
         firstDay={kFirstDay()}
         lastDay={kLastDay()}
@@ -92,7 +92,7 @@ export function CalendarWidget() {
           <EventRow key={event.calendarID} event={event} />
         ))}
       </ScrollView>
-    </AppBarScaffold>
+    </PageScaffold>
   );
 }
 

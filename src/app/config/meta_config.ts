@@ -51,6 +51,16 @@ export class _MetaConfig {
     return _MetaConfigAccessor.typed('serverRegions', 'strings') ?? [];
   }
 
+  /** Hosts of the two outside payment services whose pages want the school's page as "Referer". */
+  get payRefererHosts(): string[] {
+    return _MetaConfigAccessor.typed('payRefererHosts', 'strings') ?? [];
+  }
+
+  /** Origins of school pages, beyond the region's own addresses, that may call the app's script handlers. */
+  get webPageOrigins(): string[] {
+    return _MetaConfigAccessor.typed('webPageOrigins', 'strings') ?? [];
+  }
+
   get regionalisms(): string {
     return _MetaConfigAccessor.typed('regionalisms', 'string') ?? '';
   }

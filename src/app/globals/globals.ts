@@ -56,6 +56,11 @@ export class Globals {
     return this.factsKnown;
   }
 
+  /** The package facts, none until the second start-up step (or a test) gives them. */
+  get packageInfoIfKnown(): _AppPackageInfo | undefined {
+    return this._packageInfo;
+  }
+
   get packageInfo(): _AppPackageInfo {
     return this._packageInfo ?? unset('packageInfo');
   }

@@ -1,13 +1,18 @@
 import { generalGlyph } from '../components/glyph';
 import type { AppLayoutContent } from '../layout/app_layout_model';
-import { HomePlaceholder } from './home_tab';
+import type { HomeOutline } from '../services';
+import { HomeOutlineWidget } from './home_outline_widget';
+import { HomeWidget } from './home_widget';
 
 /** The home tab of the main layout. */
 export const tab: AppLayoutContent = {
-  pageBuilder: () => <HomePlaceholder />,
+  pageBuilder: () => <HomeWidget />,
   itemBuilder: (texts) => ({
     icon: generalGlyph('home'),
     activeIcon: generalGlyph('homeActive'),
     label: texts.homeLabel,
   }),
 };
+
+/** The home page's skeleton, for the start-up's skeleton and the layout before its tabs. */
+export const homeOutline: HomeOutline = { Outline: HomeOutlineWidget };

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Leave } from '../../webapi';
 import { Api } from '../api';
-import { AppBarScaffold } from '../components/app_bar_scaffold';
+import { PageScaffold } from '../components/page_scaffold';
 import { RefreshWidget } from '../components/refresh_widget';
 import { debugLog } from '../base/debug_log';
 import type { AppLocalizations } from '../localizations/app_localizations';
@@ -55,7 +55,7 @@ export function LeaveDetailWidget() {
   useEffect(() => loadOnOpen(), []);
 
   return (
-    <AppBarScaffold title={texts.leave.myApplication}>
+    <PageScaffold title={texts.leave.myApplication}>
       <RefreshWidget onRefresh={load} onLoading={load}>
         <FlatList
           data={leaves}
@@ -74,7 +74,7 @@ export function LeaveDetailWidget() {
           )}
         />
       </RefreshWidget>
-    </AppBarScaffold>
+    </PageScaffold>
   );
 }
 

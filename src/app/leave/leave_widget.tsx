@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Api } from '../api';
-import { AppBarScaffold } from '../components/app_bar_scaffold';
+import { PageScaffold } from '../components/page_scaffold';
 import { GroupWidget } from '../components/group_widget';
 import { materialLocalizations } from '../components/material_localizations';
 import { RefreshWidget } from '../components/refresh_widget';
@@ -150,7 +150,7 @@ export function LeaveWidget() {
   });
 
   return (
-    <AppBarScaffold
+    <PageScaffold
       title={texts.leave.askforleave}
       actions={
         <Pressable
@@ -251,7 +251,7 @@ export function LeaveWidget() {
       </RefreshWidget>
       <MessageBar message={message} />
       {dialog}
-    </AppBarScaffold>
+    </PageScaffold>
   );
 }
 

@@ -10,7 +10,7 @@ import { currentMetaProvider } from '../meta/current';
 import { setCurrentLocale } from '../base/current_locale';
 import { basicSupportedLocales, Locale, parseLocale } from '../base/locale';
 import { basicLocaleListResolution } from './locale_matching';
-import { moduleKeys, topLevelKeys, type ModuleName, type TopLevelKey } from './keys';
+import { moduleKeys, topLevelKeys, type ModuleName, type TopLevelKey } from '../meta/text_keys';
 
 /** Where a text set takes its texts from. */
 export interface _LocalizationsAccessor {

@@ -68,9 +68,10 @@ export function openedItem(item: MessageItem): { item: MessageItem; report: bool
   };
 }
 
-/** The message's arguments as plain JSON values, for the route it opens. */
-export function argumentsOf(item: MessageItem): Record<string, unknown> {
+/** The message's arguments as plain JSON values, for the route it opens; none when it has none. */
+export function argumentsOf(item: MessageItem): Record<string, unknown> | undefined {
+  if (!item.arguments) return undefined;
   const args: Record<string, unknown> = {};
-  for (const [key, value] of item.arguments?.entries() ?? []) args[key] = value?.value ?? null;
+  for (const [key, value] of item.arguments.entries()) args[key] = value?.value ?? null;
   return args;
 }

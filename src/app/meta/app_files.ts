@@ -11,6 +11,8 @@ interface NativeFile {
   text(): Promise<string>;
   create(options?: { overwrite?: boolean }): void;
   write(content: string): void;
+  delete(): void;
+  rename(newName: string): void;
 }
 interface NativeDirectory {
   readonly exists: boolean;
@@ -36,6 +38,14 @@ export const appFiles = {
     file.parentDirectory.create({ intermediates: true, idempotent: true });
     file.create({ overwrite: true });
     file.write(text);
+  },
+  async renameFile(path, newName) {
+    const file = new File(root(), path);
+    // The platform's rename refuses an existing target; without a file the page shows
+    // no cache, which a half-written one would break.
+    const target = new File(file.parentDirectory, newName);
+    if (target.exists) target.delete();
+    file.rename(newName);
   },
   async listFiles(dir) {
     const folder = new Directory(root(), dir);

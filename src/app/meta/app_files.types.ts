@@ -7,6 +7,11 @@ export interface AppFiles {
   readText(path: string): Promise<string | undefined>;
   /** Writes the file whole, making its parent folders. */
   writeText(path: string, text: string): Promise<void>;
+  /**
+   * Gives a file a new name in its folder, replacing a file of that name: the file under
+   * the new name is always one whole written file, the old one or this one.
+   */
+  renameFile(path: string, newName: string): Promise<void>;
   /** Names of the files directly inside the folder; none when it does not exist. */
   listFiles(dir: string): Promise<string[]>;
   exists(dir: string): Promise<boolean>;

@@ -31,6 +31,13 @@ function sibling(dir: string, newName: string): string {
 export const appFiles = {
   readText: async (path) => store().getItem(prefix + path) ?? undefined,
   writeText: async (path, text) => store().setItem(prefix + path, text),
+  async renameFile(path, newName) {
+    const text = store().getItem(prefix + path);
+    if (text === null) throw new Error('no such file: ' + path);
+    // One entry is written whole by the browser, so the target is the old text or the new.
+    store().setItem(prefix + sibling(path, newName), text);
+    store().removeItem(prefix + path);
+  },
   async listFiles(dir) {
     return pathsUnder(dir)
       .map((path) => path.slice(dir.length + 1))

@@ -3,7 +3,7 @@
 // is used, so that one the app cannot work with (a settings file of "{}", a school list
 // that is no list, a text missing) is refused whole instead of breaking every screen.
 import { boundedJson } from '../../webapi';
-import { moduleKeys, topLevelKeys } from '../localizations/keys';
+import { moduleKeys, topLevelKeys } from './text_keys';
 
 export type JsonMap = { [key: string]: unknown };
 

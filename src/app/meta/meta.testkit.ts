@@ -1,6 +1,6 @@
 // Fixtures for the metadata tests: a browser-like localStorage in memory (the web file
 // layer runs over it), a small bundle, and an asset reader over such a bundle.
-import { moduleKeys, topLevelKeys } from '../localizations/keys';
+import { moduleKeys, topLevelKeys } from './text_keys';
 import type { AssetReader } from './common';
 
 export class MemoryLocalStorage implements Storage {

@@ -21,9 +21,10 @@ export function pushNamed(name: string, args?: RouteArguments): Promise<unknown>
 }
 
 /**
- * Opens a path of the route table, an app link ("vemo://host/Path", the host ignored, its
- * query not used), a web page, or a link of another scheme outside the app when the
- * system can open it. Answers what the opened page was closed with, false when nothing
+ * Opens a path of the route table, an app link ("vemo://host/Path", the host ignored; its
+ * query gives the page's arguments when the caller gives none, so that a list item's or an
+ * event's link opens its own record), a web page, or a link of another scheme outside the
+ * app when the system can open it. Answers what the opened page was closed with, false when nothing
  * could open the text, nothing for a web page, and the system's answer for an outside open.
  */
 export async function show(
@@ -33,7 +34,11 @@ export async function show(
   if (!text) return false;
   let target = text;
   const uri = tryUri(target);
-  if (uri && uri.scheme === appScheme) target = uri.path;
+  if (uri && uri.scheme === appScheme) {
+    target = uri.path;
+    if (args === undefined && uri.query !== undefined)
+      args = Object.fromEntries(uri.queryParameters);
+  }
   if (target.startsWith('/')) return isTablePath(target) ? pushNamed(target, args) : false;
   const link = target === text ? uri : undefined;
   if (!link) return false;

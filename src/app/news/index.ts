@@ -7,15 +7,15 @@ export const routes: AreaRoutes = {
       path: paths.newsDetail,
       requiresLogin: false,
       page: lazyPage(
-        () => import('./news_detail_placeholder'),
-        (m) => m.NewsDetailPlaceholder,
+        () => import('./news_detail_widget'),
+        (m) => m.NewsDetailWidget,
       ),
     },
     {
       path: paths.news,
       requiresLogin: true,
       page: lazyPage(
-        () => import('./placeholders'),
+        () => import('./news_widget'),
         (m) => m.NewsWidget,
       ),
     },

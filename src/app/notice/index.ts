@@ -7,7 +7,7 @@ export const routes: AreaRoutes = {
       path: paths.noticeDetail,
       requiresLogin: false,
       page: lazyPage(
-        () => import('./placeholders'),
+        () => import('./notice_detail_widget'),
         (m) => m.NoticeDetailWidget,
       ),
     },
@@ -15,7 +15,7 @@ export const routes: AreaRoutes = {
       path: paths.notice,
       requiresLogin: true,
       page: lazyPage(
-        () => import('./placeholders'),
+        () => import('./notices_widget'),
         (m) => m.NoticesWidget,
       ),
     },

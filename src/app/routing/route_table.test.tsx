@@ -76,7 +76,7 @@ describe('a page that needs a signed-in user', () => {
       expect.anything(),
     );
     expect(screen.queryByTestId('sign-in')).toBeNull();
-    expect(screen.getByText('The news list comes in a later version.')).toBeTruthy();
+    expect(await screen.findByTestId('news-list')).toBeTruthy();
     expect(currentRoute().name).toBe('/News');
   });
 
@@ -85,7 +85,7 @@ describe('a page that needs a signed-in user', () => {
     await renderNavigator();
     await opening(() => show('/News'));
     expect(screen.queryByTestId('sign-in')).toBeNull();
-    expect(screen.getByText('The news list comes in a later version.')).toBeTruthy();
+    expect(await screen.findByTestId('news-list')).toBeTruthy();
   });
 
   test('a token of another region does not count', async () => {

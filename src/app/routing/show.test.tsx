@@ -30,10 +30,10 @@ describe('show', () => {
   test.each([
     ['a path of the table', '/Personal/About', '/Personal/About', undefined],
     [
-      'an app link: its path, the host ignored, the query not used',
+      'an app link: its path, the host ignored, its query as the arguments',
       'vemo://app/NewsDetail?id=12',
       '/NewsDetail',
-      undefined,
+      { id: '12' },
     ],
     [
       'a web address, query included',
@@ -44,6 +44,11 @@ describe('show', () => {
   ])('%s opens its page', async (_name, text, route, params) => {
     await opening(() => show(text));
     expect(currentRoute()).toEqual({ name: route, params });
+  });
+
+  test("an app link's query gives way to the arguments the caller gives", async () => {
+    await opening(() => show('vemo://app/NewsDetail?id=12', { id: 7 }));
+    expect(currentRoute()).toEqual({ name: '/NewsDetail', params: { id: 7 } });
   });
 
   test.each([

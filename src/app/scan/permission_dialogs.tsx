@@ -1,7 +1,7 @@
 import { StandardAlertDialog, TextButton } from '../components/dialog';
 import { showDialog } from '../components/dialog_host';
 import type { AppLocalizations } from '../localizations/app_localizations';
-import type { moduleKeys } from '../localizations/keys';
+import type { moduleKeys } from '../meta/text_keys';
 
 type PopUpKey = (typeof moduleKeys)['popUp'][number];
 

@@ -7,19 +7,14 @@ import { tab as homeTab } from '../home';
 import { AppLayoutModel, type AppLayoutContent } from '../layout/app_layout_model';
 import { AppLayoutModelProvider } from '../layout/app_layout_provider';
 import { AppLayoutWidget } from '../layout/app_layout_widget';
-import { sociallyTabContent } from '../layout/socially_tab';
+import { sociallyTab } from '../messaging/socially_tab';
 import { tab as personalTab } from '../personal';
 import { AppNavigator } from '../routing/app_navigator';
 import { useServices } from '../services';
 import { appLayoutStart } from './start_chain';
 
 /** The four tabs of the bottom bar, in bar order. */
-const tabContents: readonly AppLayoutContent[] = [
-  homeTab,
-  appsTab,
-  sociallyTabContent,
-  personalTab,
-];
+const tabContents: readonly AppLayoutContent[] = [homeTab, appsTab, sociallyTab, personalTab];
 
 function LayoutHome() {
   const services = useServices();

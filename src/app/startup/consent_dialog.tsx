@@ -6,7 +6,7 @@ import { globals } from '../globals/globals';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
 import { showDialog } from '../components/dialog_host';
 import { showWebView } from '../navigation';
-import { appExit } from './app_exit';
+import { appExit } from '../extensions/app_exit';
 import { useAppTheme } from '../components/theme';
 
 const linkColor = '#2196f3';

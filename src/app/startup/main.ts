@@ -1,5 +1,8 @@
 import { Environment, selectEnvironment } from '../config/api_config';
 import { pushClient } from '../../push_client';
+import { _Downloader } from '../components/web_view/downloader/downloader';
+import { WebViewWidget } from '../components/web_view/web_view_widget';
+import { homeOutline } from '../home';
 import { createUnreadCountModel } from '../messaging';
 import { createPushHandling } from '../notifications';
 import { defaultServices, type AppServices } from '../services';
@@ -22,7 +25,10 @@ export function buildServices(): AppServices {
       deviceId: () => pushClient.deviceId,
     },
     createUnreadCountModel: handling.countModelMaker(createUnreadCountModel),
+    homeOutline,
     updateCheck,
+    webViewCookies: { clearAll: () => WebViewWidget.clear() },
+    downloader: { init: () => _Downloader.initialize() },
   });
   return services;
 }

@@ -10,7 +10,7 @@ import type { AppLayoutHandle } from '../layout/layout_handle';
 import { pushClient } from '../../push_client';
 import { AppLocalizations } from '../localizations/app_localizations';
 import { renderNavigator } from '../routing/navigator.testkit';
-import { appExit } from './app_exit';
+import { appExit } from '../extensions/app_exit';
 import { initSteps } from './init_steps';
 import { appLayoutStart } from './start_chain';
 import { _Report } from '../actions/report';
@@ -139,8 +139,11 @@ describe('consent', () => {
     await start();
     expect((await screen.findByTestId('policy-privacy')).props.children).toBe('Privacy Policy');
     await act(async () => fireEvent.press(screen.getByTestId('policy-agreement')));
-    expect(screen.getByText('The web page screen comes in a later version.')).toBeTruthy();
-    expect(screen.getByText('url: http://pages/agreement')).toBeTruthy();
+    expect(screen.getByTestId('web-view-page')).toBeTruthy();
+    const browser = jest.requireMock('react-native-webview') as {
+      lastWebView: () => { props: { source: unknown } };
+    };
+    expect(browser.lastWebView().props.source).toEqual({ uri: 'http://pages/agreement' });
   });
 });
 

@@ -7,7 +7,7 @@ import { globals } from '../globals/globals';
 import { _AppPackageInfo } from '../globals/package';
 import { nowhere, openAppState } from '../app_state.testkit';
 import { urlOpener } from '../navigation/url_opener';
-import { appExit } from '../startup/app_exit';
+import { appExit } from '../extensions/app_exit';
 import { MarketResult } from './market_result';
 import type { StoreOrigin } from './store_settings';
 import { showUpgraderDialog } from './upgrader_dialog';

@@ -18,7 +18,7 @@ import { globals } from '../globals/globals';
 import { currentLocale } from '../base/current_locale';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
 import { urlOpener } from '../navigation/url_opener';
-import { appExit } from '../startup/app_exit';
+import { appExit } from '../extensions/app_exit';
 import { useAppTheme } from '../components/theme';
 import { backGuard } from './back_guard';
 import type { MarketResult } from './market_result';

@@ -4,8 +4,8 @@ import { lazyPage, type AreaRoutes } from '../navigation';
 export const routes: AreaRoutes = {
   screens: {
     webView: lazyPage(
-      () => import('./web_view_placeholder'),
-      (m) => m.WebViewPlaceholder,
+      () => import('./web_view_page'),
+      (m) => m.WebViewPage,
     ),
   },
 };

@@ -1,0 +1,94 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { HttpApiResult, type HomeElement, type Webapi } from '../../webapi';
+import { ApiFutureBuilder, ApiFutureController } from '../api_future_builder';
+import { useRefreshGesture } from '../components/refresh_gesture';
+import { debugLog } from '../base/debug_log';
+import { useUserState } from '../globals/state_providers';
+import { cacheFile, loadCache, storeCache } from './home_cache';
+import { HomeContent } from './home_content';
+import { HomeOutlineWidget } from './home_outline_widget';
+
+/** An answer of the home page and the cache file it belongs in, when it belongs in one. */
+interface FetchedHome {
+  element: HomeElement;
+  file: string | undefined;
+}
+
+/**
+ * GET "/Home". The answer belongs in the cache file of the school and sign-in state it was
+ * asked for; when either changed while it travelled, it is shown but stored nowhere, so a
+ * late answer never lands in another school's or sign-in state's file.
+ */
+export async function fetchHome(api: Webapi): Promise<HttpApiResult<FetchedHome>> {
+  const file = cacheFile();
+  const answer = await api.home.get();
+  const data = answer.data && {
+    element: answer.data,
+    file: cacheFile() === file ? file : undefined,
+  };
+  return new HttpApiResult({ data, statusCode: answer.statusCode, headers: answer.headers });
+}
+
+/** The loading view: the cached page of the current school and sign-in state, else the outline. */
+function HomeLoading() {
+  useUserState();
+  const file = cacheFile();
+  const [cached, setCached] = useState<{ file: string; element: HomeElement | undefined }>();
+  useEffect(() => {
+    let shown = true;
+    void loadCache(file).then((element) => {
+      if (shown) setCached({ file, element });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [file]);
+  const element = cached?.file === file ? cached.element : undefined;
+  return element ? <HomeContent element={element} /> : <HomeOutlineWidget />;
+}
+
+/** The loaded view: written to the cache each time it is built. */
+function HomeLoaded({
+  fetched,
+  controller,
+}: {
+  fetched: FetchedHome;
+  controller: ApiFutureController;
+}) {
+  const gesture = useRefreshGesture({
+    refreshing: false,
+    // The pull ends at once; the page shows the new answer when it comes.
+    onRefresh: () => controller.refresh(),
+    onLoadReady: () => {},
+    onLoadRelease: () => {},
+  });
+  useEffect(() => {
+    debugLog('Home.build一次');
+    if (fetched.file) void storeCache(fetched.file, fetched.element);
+  });
+  return <HomeContent element={fetched.element} gesture={gesture} />;
+}
+
+/** The home tab: the school's page from the service, or from its cache while it loads. */
+export function HomeWidget() {
+  const [controller] = useState(() => new ApiFutureController());
+  // No app bar: only its slot of height 0 below the status bar.
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: top }]} testID="home-widget">
+      <ApiFutureBuilder
+        controller={controller}
+        future={fetchHome}
+        loadingBuilder={() => <HomeLoading />}
+        builder={(fetched) => <HomeLoaded fetched={fetched} controller={controller} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});

@@ -1,5 +1,0 @@
-import { laterPage } from '../components/placeholder_page';
-
-// Stand-ins until this area's pages come: each says so and lists its arguments.
-export const NoticeDetailWidget = laterPage('Notice', 'notice page');
-export const NoticesWidget = laterPage('Notices', 'notice list');
