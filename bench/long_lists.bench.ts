@@ -7,7 +7,7 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { startDevServers } from '../devserver';
 import { DevControl } from '../devserver/testing';
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
 import { buildWeb, DIST } from '../scripts/build-web';
 import { DEV_BASE_PORT, LOOPBACK } from '../scripts/dev-env';
 import { serveStatic } from '../scripts/serve-static';
