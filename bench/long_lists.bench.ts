@@ -106,7 +106,7 @@ export async function run(): Promise<string[]> {
     await cdp.send('Performance.enable');
     return [
       await messageBox(page, cdp, control),
-      'news list: not measured: screen not on main yet',
+      'news list: not measured: the stand-in cannot fill a news list of 10,000 yet',
     ];
   } finally {
     await browser.close();
