@@ -61,6 +61,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/**',
+      '.bench/**',
       'node_modules/**',
       '.expo/**',
       'screenshots/**',
@@ -72,6 +73,22 @@ module.exports = defineConfig([
   {
     rules: {
       'max-lines': ['warn', { max: 400, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
+    // The bundler keeps a package index whole: date-fns's holds every function and all its
+    // locales (about 1 MB), which would then ride on the start path's shared chunk.
+    files: ['src/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: 'Import date-fns/<function>.', allowTypeImports: true },
+            { name: 'date-fns/locale', message: 'Import date-fns/locale/<code>.' },
+          ],
+        },
+      ],
     },
   },
   {

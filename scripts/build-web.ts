@@ -66,10 +66,27 @@ export function buildWeb(options: { force?: boolean } = {}): boolean {
     return false;
   }
   console.log(`build-web: building the web app (${reason})`);
+  exportWeb({ outputDir: DIST, settings });
+  fs.writeFileSync(stampOf(ROOT), JSON.stringify(settings));
+  return true;
+}
+
+export interface ExportOptions {
+  /** Where the export goes; emptied first by `expo export`. */
+  outputDir: string;
+  settings?: Record<string, string>;
+  /** The project to export (the app by default). */
+  project?: string;
+  sourceMaps?: boolean;
+  quiet?: boolean;
+}
+
+/** `expo export` for the web, offline, with the given build settings. */
+export function exportWeb(options: ExportOptions): void {
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
   // Stand-ins on other ports than the bundle's own addresses: bundle a moved copy.
   const metaAssets =
-    PORT_SHIFT === 0
+    PORT_SHIFT === 0 || options.project !== undefined
       ? {}
       : {
           VEMO_META_ASSETS: writeShiftedMetaAssets(
@@ -78,16 +95,16 @@ export function buildWeb(options: { force?: boolean } = {}): boolean {
             PORT_SHIFT,
           ),
         };
-  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, ...settings, ...metaAssets, EXPO_OFFLINE: '1' },
+  const args = ['export', '--platform', 'web', '--output-dir', options.outputDir];
+  if (options.sourceMaps) args.push('--source-maps');
+  const result = spawnSync(expo, args, {
+    cwd: options.project ?? ROOT,
+    stdio: options.quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
+    env: { ...process.env, ...options.settings, ...metaAssets, EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) {
     throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   }
-  fs.writeFileSync(stampOf(ROOT), JSON.stringify(settings));
-  return true;
 }
 
 if (require.main === module) {

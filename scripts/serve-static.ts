@@ -1,10 +1,13 @@
 // A small static file server for the built web app, on loopback. Paths that name no
-// file fall back to index.html, so that the app's own routes survive a reload.
+// file fall back to index.html, so that the app's own routes survive a reload. It answers
+// as a real host would: text compressed with gzip, files whose names carry their content's
+// hash cached for good, and the page itself checked again at every load.
 
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -26,6 +29,55 @@ const TYPES: Record<string, string> = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
 };
+
+/** Types worth compressing; images and fonts in their own packed forms are left as they are. */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ttf',
+  '.otf',
+]);
+
+/** The bundler's `name-<hash>.js` and the assets' `name.<hash>.png`: a new content, a new name. */
+const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+
+/** How long a browser may keep the file `file` without asking again. */
+export function cacheControl(file: string): string {
+  return HASHED_NAME.test(path.basename(file))
+    ? 'public, max-age=31536000, immutable'
+    : // The page and unhashed files: a rebuild while the server runs must show at the next load.
+      'no-cache';
+}
+
+/** Whether the request's Accept-Encoding takes gzip: named, or through "*", with a q above 0. */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const value = Array.isArray(header) ? header.join(',') : (header ?? '');
+  const weights = new Map<string, number>();
+  for (const part of value.split(',')) {
+    const [coding, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (coding) weights.set(coding, q === undefined ? 1 : Number(q.slice(2)));
+  }
+  return (weights.get('gzip') ?? weights.get('*') ?? 0) > 0;
+}
+
+// Compressed bodies by file, made once per version of the file (its size and time).
+const gzipped = new Map<string, { version: string; body: Buffer }>();
+
+function gzipOf(file: string, stat: fs.Stats): Buffer {
+  const version = `${stat.size}:${stat.mtimeMs}`;
+  const cached = gzipped.get(file);
+  if (cached?.version === version) return cached.body;
+  const body = zlib.gzipSync(fs.readFileSync(file), { level: 9 });
+  gzipped.set(file, { version, body });
+  return body;
+}
 
 export interface StaticServer {
   url: string;
@@ -100,12 +152,26 @@ export async function serveStatic(options: StaticOptions): Promise<StaticServer>
       send(res, head, 404, 'Not found');
       return;
     }
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Content-Length': fs.statSync(file).size,
-      // A rebuild while the server runs must show at the next reload.
-      'Cache-Control': 'no-cache',
-    });
+    const extension = path.extname(file).toLowerCase();
+    const stat = fs.statSync(file);
+    const headers: http.OutgoingHttpHeaders = {
+      'Content-Type': TYPES[extension] ?? 'application/octet-stream',
+      'Cache-Control': cacheControl(file),
+    };
+    if (COMPRESSIBLE.has(extension)) {
+      headers.Vary = 'Accept-Encoding';
+      if (acceptsGzip(req.headers['accept-encoding'])) {
+        const body = gzipOf(file, stat);
+        res.writeHead(200, {
+          ...headers,
+          'Content-Encoding': 'gzip',
+          'Content-Length': body.length,
+        });
+        res.end(head ? undefined : body);
+        return;
+      }
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': stat.size });
     if (head) {
       res.end();
       return;

@@ -1,7 +1,7 @@
 // The calendar's reachable range and its per-day event table. Both live for the whole
 // process: the range is fixed at its first use, and the table outlives the page, so a
 // calendar opened again shows what the last applied month left.
-import { addDays } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
 
 import type { CalendarInfo } from '../../webapi';
 import { ChangeNotifier } from '../base/change_notifier';

@@ -1,4 +1,5 @@
-import { format as formatDate, type Locale as DateLocale } from 'date-fns';
+import { format as formatDate } from 'date-fns/format';
+import type { Locale as DateLocale } from 'date-fns';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb, useAppTheme } from '../components/theme';

@@ -1,5 +1,12 @@
-import { format } from 'date-fns';
-import { enGB, enUS, zhCN, zhHK, zhTW, type Locale as DateLocale } from 'date-fns/locale';
+// One module per function and per locale: the package's index holds every function and all
+// its locales, and the bundler keeps an index whole.
+import { format } from 'date-fns/format';
+import { enGB } from 'date-fns/locale/en-GB';
+import { enUS } from 'date-fns/locale/en-US';
+import { zhCN } from 'date-fns/locale/zh-CN';
+import { zhHK } from 'date-fns/locale/zh-HK';
+import { zhTW } from 'date-fns/locale/zh-TW';
+import type { Locale as DateLocale } from 'date-fns';
 
 import { DateTime } from '../../webapi';
 import {

@@ -1,6 +1,6 @@
 // How the leave pages write their dates. The form writes its local values; the list
 // writes the service's UTC values as they are read, without turning them into local time.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { DateTime } from '../../webapi';
 

@@ -1,4 +1,4 @@
-import { startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns/startOfDay';
 import { useRef, useState, type ReactNode } from 'react';
 
 import { PickerDialog } from './date_time_picker';

@@ -1,4 +1,7 @@
-import semver, { SemVer } from 'semver';
+// Only the parts in use: the package's index loads every range and comparison helper.
+import SemVer from 'semver/classes/semver';
+import compare from 'semver/functions/compare';
+import parse from 'semver/functions/parse';
 
 import { boundedText } from '../../webapi';
 import { debugLog } from '../base/debug_log';
@@ -204,12 +207,12 @@ export function _freeze(provider: RuntimeMetaProvider): void {
 /** The version of a text; none or "" is 0.0.0, a text that is not a version raises. */
 export function parseVersion(text: string | undefined | null): SemVer {
   if (text == null || text === '') return new SemVer('0.0.0');
-  const version = semver.parse(text.trim());
+  const version = parse(text.trim());
   if (!version) throw new Error('Could not parse "' + text + '".');
   return version;
 }
 
 /** The greater of two versions, the second when they are equal. */
 export function maxVersion(a: SemVer, b: SemVer): SemVer {
-  return semver.compare(a, b) > 0 ? a : b;
+  return compare(a, b) > 0 ? a : b;
 }

@@ -1,0 +1,115 @@
+// Long lists in Chromium: a box of 10,000 messages scrolled end to end, the JS heap (after a
+// garbage collection, from the browser's performance metrics) after the first page against
+// the heap after the last, and how many rows are in the page at the end (windowing keeps
+// only the rows near the view). The stand-in fills the box through its control interface.
+// It listens on the stand-in services' fixed ports, as the first-screen figure does.
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+
+import { startDevServers } from '../devserver';
+import { DevControl } from '../devserver/testing';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium';
+import { buildWeb, DIST } from '../scripts/build-web';
+import { DEV_BASE_PORT, LOOPBACK } from '../scripts/dev-env';
+import { serveStatic } from '../scripts/serve-static';
+
+const ITEMS = 10_000;
+const TARGET = 1.5;
+// The device that holds the sample account's binding, so that it stays signed in.
+const DEVICE = 'device-0001';
+const ROWS = '[data-testid^="message-menu-button-"]';
+
+async function heapUsed(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')!.value;
+}
+
+/**
+ * Scrolls the list past its end, again and again, each pull released by letting the wheel
+ * rest, until the service sends no more; answers the pages it sent after the first.
+ */
+async function scrollToEnd(page: Page): Promise<number> {
+  await page.getByTestId('messages-list').hover();
+  let pages = 0;
+  for (let misses = 0; misses < 5; ) {
+    const answer = page
+      .waitForResponse((r) => r.url().includes('/Messaging/GetMessages'), { timeout: 1_000 })
+      .then((r) => r.json() as Promise<unknown[]>)
+      .catch(() => undefined);
+    // The first turn of the wheel reaches the end, the second pulls past it.
+    await page.mouse.wheel(0, 1_000_000);
+    await page.waitForTimeout(50);
+    await page.mouse.wheel(0, 1_000);
+    const items = await answer;
+    if (items === undefined) misses++;
+    else if (items.length === 0) break;
+    else {
+      pages++;
+      misses = 0;
+      // The page's rows in and the footer back to rest before the next pull.
+      await page.waitForTimeout(100);
+    }
+  }
+  return pages;
+}
+
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+async function messageBox(page: Page, cdp: CDPSession, control: DevControl): Promise<string> {
+  const { token } = await control.issueToken('account', 'HK', 'parent1', 3600);
+  // Two thirds of the box are outside the bin: that many fill the first tab.
+  await control.call('POST', '/messaging/fill', {
+    region: 'HK',
+    device: DEVICE,
+    count: ITEMS * 1.5,
+  });
+  await page.addInitScript(
+    ([accessToken, device]) => {
+      localStorage.setItem('prefs:agreedPolicy', '1');
+      localStorage.setItem('prefs:adminSchool', '101');
+      localStorage.setItem('secure:serverRegion:HK:accessToken', accessToken);
+      localStorage.setItem('secure:com.brenwick.deviceId', device);
+    },
+    [token, DEVICE],
+  );
+  await page.goto('/messaging/messages');
+  await page.locator(ROWS).first().waitFor({ timeout: 30_000 });
+  const first = await heapUsed(cdp);
+  const pages = await scrollToEnd(page);
+  const after = await heapUsed(cdp);
+  const rows = await page.locator(ROWS).count();
+  const ratio = after / first;
+  return (
+    `message box: ${pages + 1} pages scrolled; heap ${mb(first)} after the first page, ` +
+    `${mb(after)} at the end, ratio ${ratio.toFixed(2)}; target at most ${TARGET}: ` +
+    `${ratio <= TARGET ? 'within' : 'OVER'}; ${rows} rows in the page at the end`
+  );
+}
+
+export async function run(): Promise<string[]> {
+  buildWeb();
+  const web = await serveStatic({ root: DIST, host: LOOPBACK, port: 0 });
+  const services = await startDevServers({
+    host: LOOPBACK,
+    basePort: DEV_BASE_PORT,
+    appOrigins: [web.url],
+  });
+  const control = new DevControl(services.control);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const context = await browser.newContext({
+      baseURL: web.url,
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    return [
+      await messageBox(page, cdp, control),
+      'news list: not measured: the stand-in cannot fill a news list of 10,000 yet',
+    ];
+  } finally {
+    await browser.close();
+    await Promise.all([web.close(), services.close()]);
+  }
+}
