@@ -5,7 +5,6 @@ import { setAdminSchoolId, updateMyAdminSchools } from '../actions/school';
 import { DialogSurface } from '../components/dialog';
 import { showDialog } from '../components/dialog_host';
 import { MaterialIcon } from '../components/material_icon';
-import { config } from '../config/config';
 import { debugLog } from '../base/debug_log';
 import { globals } from '../globals/globals';
 import { useUserState } from '../globals/state_providers';
@@ -20,7 +19,7 @@ function MyAdminSchoolsDialog({ onPicked }: { onPicked: (id: number) => Promise<
   const theme = useAppTheme();
   const userState = useUserState();
   const current = userState.adminSchoolIdOrDefault;
-  const ids = userState.getToken(config.getServerRegion()).myAdminSchools;
+  const ids = userState.getToken(globals.userState.serverRegion).myAdminSchools;
   return (
     <DialogSurface>
       <ScrollView style={styles.list} testID="my-admin-schools">
@@ -65,7 +64,7 @@ export function SwitchWidget({ builder }: { builder: (adminSchoolName: string) =
   }, []);
 
   const onPress = async () => {
-    const serverRegion = config.getServerRegion();
+    const serverRegion = globals.userState.serverRegion;
     if (!globals.userState.getToken(serverRegion).accessToken) {
       await showAdminSchoolSelect();
       return;

@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph, glyphCode, type IconFont } from '../components/glyph';
-import { config } from '../config/config';
 import { debugLog } from '../base/debug_log';
 import { globals } from '../globals/globals';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
@@ -63,7 +62,7 @@ function withBadge(count: number, child: ReactNode, shown: boolean): ReactNode {
  */
 export function MessageCountWidget({ icon = messageIcon }: { icon?: IconGlyph }) {
   const [built] = useState(() => {
-    const shown = !!globals.userState.getToken(config.getServerRegion()).accessToken;
+    const shown = !!globals.userState.getToken(globals.userState.serverRegion).accessToken;
     return (
       <MessageCountBuilder
         child={shown ? <MessageIconButton icon={icon} /> : null}

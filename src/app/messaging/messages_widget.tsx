@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MessageItem } from '../../webapi';
+import { globals } from '../globals/globals';
 import { MessageReading } from '../../webapi';
 import { Api } from '../api';
 import { debugLog } from '../base/debug_log';
@@ -11,7 +12,6 @@ import { Glyph } from '../components/glyph';
 import { ParabolaAnimateWidget } from '../components/parabola_animate_widget';
 import { RefreshWidget } from '../components/refresh_widget';
 import { useAppTheme } from '../components/theme';
-import { config } from '../config/config';
 import { PageLoadError } from '../data/paged_list';
 import { usePagedList } from '../data/use_paged_list';
 import { getBounds } from '../extensions/context';
@@ -31,7 +31,7 @@ import { MessageCountBuilder } from './message_count_builder';
 import { useAppMessageModel } from './use_app_message_model';
 import { PageBackButton } from './page_back_button';
 
-const api = () => Api.getClient(config.getServerRegion());
+const api = () => Api.getClient(globals.userState.serverRegion);
 
 /** A copy of the card flying from where it is to a tab, for 400 ms. */
 async function flyTo(card: View | null, tab: View | null, face: React.ReactNode): Promise<void> {

@@ -1,4 +1,5 @@
 import { config } from '../../config/config';
+import { globals } from '../../globals/globals';
 import { webOrigin } from './auth_url';
 
 /**
@@ -10,7 +11,7 @@ export function pageOriginAllowed(address: string | undefined): boolean {
   if (!address) return false;
   const origin = webOrigin(address);
   if (!origin) return false;
-  const region = config.getServerRegion();
+  const region = globals.userState.serverRegion;
   const allowed = [
     config.getApiUrl(region),
     config.getAuthUrl(region),

@@ -118,7 +118,7 @@ export class WebViewSession {
       appScheme: globals.appScheme,
       schemeHandlers: this.options.schemeHandlers,
       loadWithReferer: (address) =>
-        this.options.loadWithReferer(address, config.getMobileUrl(config.getServerRegion())),
+        this.options.loadWithReferer(address, config.getMobileUrl(globals.userState.serverRegion)),
       openAppLink: (address) => {
         const uri = tryUri(address);
         if (uri) void showUri(uri);

@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CountryRegionResult } from '../../../../webapi';
+import { globals } from '../../../globals/globals';
 import { ApiFutureBuilder } from '../../../api_future_builder';
 import { DialogSurface } from '../../../components/dialog';
 import { showDialog } from '../../../components/dialog_host';
-import { config } from '../../../config/config';
 import { useAppTheme } from '../../../components/theme';
 import type { FormValues } from '../../form';
 
@@ -77,7 +77,7 @@ function Picker({
     entries,
     data.get('mobile_symbol'),
     result?.recommend,
-    config.getServerRegion(),
+    globals.userState.serverRegion,
   );
   data.set('mobile_prefix', code);
 
