@@ -17,6 +17,7 @@ export { default as messaging } from './service/messaging';
 export { default as payment } from './service/payment';
 export { default as mastercard } from './service/mastercard';
 export { default as gateway } from './gateway';
+export { default as accountPages } from './pages/account_pages';
 export { default as stores } from './service/stores';
 export { default as schoolPages } from './pages/school_pages';
 export { default as identityPages } from './pages/identity_pages';

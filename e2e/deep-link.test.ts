@@ -31,7 +31,7 @@ test('a cold start at the address of a page that loads data shows its data', asy
   await page.goto('/NewsDetail?id=1214');
 
   // * The item, not the error view: its request waited for the start-up
-  await expect(page.getByTestId('news-title')).toHaveText('Term 3 timetable published');
+  await expect(page.getByTestId('detail-card')).toContainText('Term 3 timetable published');
   await expect(page.getByTestId('api-error-text')).toHaveCount(0);
   await shot(page, 'deep-link-news');
 });
@@ -48,7 +48,7 @@ test('a page opened behind the consent dialog loads once consent is given', asyn
   await page.getByTestId('policy-agree').click();
 
   // * The item
-  await expect(page.getByTestId('news-title')).toHaveText('Term 3 timetable published');
+  await expect(page.getByTestId('detail-card')).toContainText('Term 3 timetable published');
   await expect(page.getByTestId('api-error-text')).toHaveCount(0);
 });
 

@@ -50,7 +50,7 @@ test('a newer version shows the prompt; its store button opens the store page', 
 
   // # Tap the store button
   const opened = context.waitForEvent('page');
-  await page.getByRole('button', { name: 'Update' }).click();
+  await page.getByRole('button', { name: 'Update', exact: true }).click();
 
   // * The store page opens outside the app, and the prompt closes
   const store = await opened;
@@ -130,7 +130,7 @@ test('below the minimum the prompt blocks: no tap, back or page uncovers it; qui
 
   // # The store button opens the store and leaves the dialog in place
   const opened = context.waitForEvent('page');
-  await page.getByRole('button', { name: 'Update' }).click();
+  await page.getByRole('button', { name: 'Update', exact: true }).click();
   expect((await opened).url()).toBe(STORE_PAGE);
   await expect(dialog(page)).toBeVisible();
 

@@ -158,7 +158,7 @@ test('a "vemo" link opens its route and the page stays', async ({ page }) => {
 
   // * The news page of the link, with its argument
   await expect(page).toHaveURL(/\/NewsDetail\?id=12$/);
-  await expect(page.getByTestId('page-title')).toHaveText('News');
+  await expect(page.getByTestId('page-title')).toHaveText('News details');
 
   // # Come back
   await page.getByTestId('page-back').click();

@@ -59,6 +59,7 @@ export function RefreshWidget({
   onRefresh,
   onLoading,
   afterFrame,
+  enablePullUp = true,
   testID,
 }: {
   children: ReactNode;
@@ -66,6 +67,8 @@ export function RefreshWidget({
   onLoading?: () => Promise<boolean | null | undefined>;
   /** When the load state may change; after the frame being drawn unless a test says otherwise. */
   afterFrame?: AfterFrame;
+  /** False for a page that only refreshes: no pull-up and no footer. */
+  enablePullUp?: boolean;
   testID?: string;
 }) {
   const [controller] = useState(() => new RefreshController());
@@ -74,13 +77,13 @@ export function RefreshWidget({
   const gesture = useRefreshGesture({
     refreshing: controller.refreshState === 'refreshing',
     onRefresh: () => void refreshStep(controller, onRefresh),
-    onLoadReady: (ready) => controller.setCanLoading(ready),
+    onLoadReady: (ready) => controller.setCanLoading(enablePullUp && ready),
     onLoadRelease: () => {
       if (controller.loadState === 'canLoading') void loadStep(controller, onLoading, afterFrame);
     },
   });
 
-  const footer = <RefreshFooter state={controller.loadState} />;
+  const footer = enablePullUp ? <RefreshFooter state={controller.loadState} /> : null;
 
   if (isList(children)) {
     const own = children.props;

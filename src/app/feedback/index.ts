@@ -7,7 +7,7 @@ export const routes: AreaRoutes = {
       path: paths.feedbackSubmit,
       requiresLogin: false,
       page: lazyPage(
-        () => import('./placeholders'),
+        () => import('./feedback_submit_app_widget'),
         (m) => m.FeedbackSubmitAppWidget,
       ),
     },

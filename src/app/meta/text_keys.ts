@@ -36,6 +36,7 @@ export const moduleKeys = {
     'txtTypeB',
     'txtQuestionLable',
     'txtContact',
+    'errSubmit',
   ],
   leave: [
     'myApplication',
@@ -153,6 +154,9 @@ export const moduleKeys = {
     'txtUseHelpTitle',
     'txtPolicyTitle',
     'txtServiceTitle',
+    'errHeaderValue',
+    'errLogout',
+    'errRequestFailed',
   ],
   popUp: [
     'title_permission_request',

@@ -49,6 +49,7 @@ export const screens = {
   payment: 'Payment',
   signIn: 'SignIn',
   scanResult: 'ScanResult',
+  qrCode: 'QRCode',
   leaveDetail: 'LeaveDetail',
   unknown: 'UnknownRoute',
 } as const;

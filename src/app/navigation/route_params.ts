@@ -18,6 +18,13 @@ export interface AppParamList {
   [screens.signIn]: { serverRegion?: string } | undefined;
   [screens.leaveDetail]: undefined;
   [screens.scanResult]: { text: string };
+  [screens.qrCode]: {
+    qrText: string;
+    eName: string;
+    cName: string;
+    userType: string;
+    imageUrl: string;
+  };
   [screens.unknown]: { path?: string } | undefined;
   '/Calendar': undefined;
   '/CalendarDetail': { id?: number | string };
@@ -56,6 +63,13 @@ const argumentKinds = {
   Payment: { adminSchoolId: 'int', orderNo: 'string', referer: 'string' },
   SignIn: { serverRegion: 'string' },
   UnknownRoute: { path: 'string' },
+  QRCode: {
+    qrText: 'string',
+    eName: 'string',
+    cName: 'string',
+    userType: 'string',
+    imageUrl: 'string',
+  },
   '/CalendarDetail': { id: 'int' },
   '/NoticeDetail': { id: 'int' },
   '/NewsDetail': { id: 'int' },

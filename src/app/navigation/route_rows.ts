@@ -18,6 +18,7 @@ export const ownScreenNames = [
   'signIn',
   'leaveDetail',
   'scanResult',
+  'qrCode',
 ] as const;
 
 export type OwnScreenName = (typeof ownScreenNames)[number];

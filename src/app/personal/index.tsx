@@ -1,7 +1,7 @@
 import { generalGlyph } from '../components/glyph';
 import type { AppLayoutContent } from '../layout/app_layout_model';
 import { lazyPage, paths, type AreaRoutes } from '../navigation';
-import { PersonalPlaceholder } from './personal_tab';
+import { PersonalWidget } from './personal_widget';
 
 /** This area's rows of the route table. */
 export const routes: AreaRoutes = {
@@ -10,7 +10,7 @@ export const routes: AreaRoutes = {
       path: paths.about,
       requiresLogin: false,
       page: lazyPage(
-        () => import('./placeholders'),
+        () => import('./about_app_widget'),
         (m) => m.AboutAppWidget,
       ),
     },
@@ -18,7 +18,7 @@ export const routes: AreaRoutes = {
       path: paths.help,
       requiresLogin: false,
       page: lazyPage(
-        () => import('./placeholders'),
+        () => import('./web_pages'),
         (m) => m.HelpAppWidget,
       ),
     },
@@ -26,7 +26,7 @@ export const routes: AreaRoutes = {
       path: paths.personal,
       requiresLogin: false,
       page: lazyPage(
-        () => import('./placeholders'),
+        () => import('./personal_widget'),
         (m) => m.PersonalWidget,
       ),
     },
@@ -34,7 +34,7 @@ export const routes: AreaRoutes = {
       path: paths.language,
       requiresLogin: false,
       page: lazyPage(
-        () => import('./placeholders'),
+        () => import('./language_widget'),
         (m) => m.LanguageWidget,
       ),
     },
@@ -42,7 +42,7 @@ export const routes: AreaRoutes = {
       path: paths.policy,
       requiresLogin: false,
       page: lazyPage(
-        () => import('./placeholders'),
+        () => import('./web_pages'),
         (m) => m.PolicyAppWidget,
       ),
     },
@@ -50,7 +50,7 @@ export const routes: AreaRoutes = {
       path: paths.resetPassword,
       requiresLogin: false,
       page: lazyPage(
-        () => import('./placeholders'),
+        () => import('./reset_password_app_widget'),
         (m) => m.ResetPasswordAppWidget,
       ),
     },
@@ -58,7 +58,7 @@ export const routes: AreaRoutes = {
       path: paths.service,
       requiresLogin: false,
       page: lazyPage(
-        () => import('./placeholders'),
+        () => import('./web_pages'),
         (m) => m.ServiceAppWidget,
       ),
     },
@@ -66,16 +66,22 @@ export const routes: AreaRoutes = {
       path: paths.setPassword,
       requiresLogin: false,
       page: lazyPage(
-        () => import('./placeholders'),
+        () => import('./set_password_app_widget'),
         (m) => m.SetPasswordAppWidget,
       ),
     },
   ],
+  screens: {
+    qrCode: lazyPage(
+      () => import('./qr_code_app_widget'),
+      (m) => m.QRCodeAppWidget,
+    ),
+  },
 };
 
 /** The personal tab of the main layout. */
 export const tab: AppLayoutContent = {
-  pageBuilder: () => <PersonalPlaceholder />,
+  pageBuilder: () => <PersonalWidget />,
   itemBuilder: (texts) => ({
     icon: generalGlyph('personal'),
     activeIcon: generalGlyph('personalActive'),

@@ -41,6 +41,7 @@ function linking(): LinkingOptions<ParamListBase> {
         [screens.payment]: 'Payment',
         [screens.signIn]: 'SignIn',
         [screens.scanResult]: 'ScanResult',
+        [screens.qrCode]: 'QRCode',
         [screens.unknown]: '*',
       },
     },
@@ -87,6 +88,7 @@ const ownScreens = {
   payment: loaded(RouteData.screens.payment),
   signIn: loaded(RouteData.screens.signIn),
   scanResult: loaded(RouteData.screens.scanResult),
+  qrCode: loaded(RouteData.screens.qrCode),
   leaveDetail: loaded(RouteData.screens.leaveDetail),
 };
 const noTransition: NativeStackNavigationOptions = { animation: 'none' };
@@ -130,6 +132,7 @@ export function AppNavigator({ home }: { home: ComponentType }) {
         />
         <Stack.Screen name={screens.signIn} component={ownScreens.signIn} options={noTransition} />
         <Stack.Screen name={screens.scanResult} component={ownScreens.scanResult} />
+        <Stack.Screen name={screens.qrCode} component={ownScreens.qrCode} />
         <Stack.Screen name={screens.leaveDetail} component={ownScreens.leaveDetail} />
         <Stack.Screen name={screens.unknown} component={UnknownRoutePage} options={noTransition} />
       </Stack.Navigator>

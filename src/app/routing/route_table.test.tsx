@@ -24,8 +24,8 @@ jest.mock('../login/login_widget', () => {
   };
 });
 const mockBuilds = { about: 0 };
-jest.mock('../personal/placeholders', () => {
-  const actual = jest.requireActual('../personal/placeholders');
+jest.mock('../personal/about_app_widget', () => {
+  const actual = jest.requireActual('../personal/about_app_widget');
   const { useEffect: mountEffect } = jest.requireActual('react');
   function CountingAbout() {
     mountEffect(() => {

@@ -1,4 +1,0 @@
-import { laterPage } from '../components/placeholder_page';
-
-// Stand-ins until this area's pages come: each says so and lists its arguments.
-export const FeedbackSubmitAppWidget = laterPage('Feedback', 'feedback page');

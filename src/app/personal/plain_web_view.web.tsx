@@ -1,0 +1,15 @@
+import { createElement } from 'react';
+
+import type { PlainWebView as PlainWebViewType, PlainWebViewProps } from './plain_web_view.types';
+
+// A plain frame: the page runs on its own origin, with no bridge to the app.
+function WebPlainWebView({ url, testID }: PlainWebViewProps) {
+  return createElement('iframe', {
+    src: url,
+    'data-testid': testID,
+    title: url,
+    style: { flex: 1, width: '100%', height: '100%', border: 0, background: 'transparent' },
+  });
+}
+
+export const PlainWebView = WebPlainWebView satisfies PlainWebViewType;

@@ -1,0 +1,90 @@
+import { StyleSheet, Text, View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { BackgroundDecorated } from '../components/decorated';
+import { PageScaffold } from '../components/page_scaffold';
+import { useAppLocalizations } from '../localizations/use_app_localizations';
+import { useRouteParams } from '../navigation';
+import { Photo } from './photo';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The local time as year-month-day hours:minutes:seconds, 24-hour clock. */
+export function builtAtText(time: Date): string {
+  return (
+    `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())} ` +
+    `${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}`
+  );
+}
+
+/** One holder's QR code with the photo, the names and the kind, and when it was drawn. */
+export function QRCodeAppWidget() {
+  const texts = useAppLocalizations().personal;
+  const args = useRouteParams('QRCode');
+  // Taken at each build, on purpose without a timer: the time says when this code was shown.
+  const builtAt = builtAtText(new Date());
+  return (
+    <PageScaffold title={texts.txtQRTitle}>
+      <BackgroundDecorated>
+        <View style={styles.center}>
+          <View style={styles.card} testID="qr-card">
+            <View style={styles.row}>
+              <Photo url={args.imageUrl} width={48} height={62} testID="qr-photo" />
+              <View style={styles.names}>
+                <Text style={styles.eName} numberOfLines={1} testID="qr-ename">
+                  {args.eName ?? ''}
+                </Text>
+                <Text style={styles.grey} numberOfLines={1} testID="qr-cname">
+                  {texts.txtCName + ': ' + (args.cName ?? '')}
+                </Text>
+                <Text style={styles.grey} testID="qr-kind">
+                  {texts.txtUserType + ': ' + (args.userType ?? '')}
+                </Text>
+              </View>
+            </View>
+            <View
+              style={styles.qr}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel="qr code"
+              testID="qr-code"
+            >
+              <QRCode
+                value={(args.qrText ?? '').toUpperCase()}
+                size={180}
+                ecl="L"
+                color="black"
+                backgroundColor="transparent"
+              />
+            </View>
+            <Text style={styles.time} testID="qr-time">
+              {builtAt}
+            </Text>
+          </View>
+        </View>
+      </BackgroundDecorated>
+    </PageScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 4,
+    padding: 16,
+    alignItems: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  row: { flexDirection: 'row', alignSelf: 'stretch', alignItems: 'center', marginBottom: 12 },
+  names: { flex: 1, marginLeft: 12 },
+  eName: { fontSize: 16, fontWeight: 'bold', color: '#333333' },
+  grey: { fontSize: 14, color: '#999999', marginTop: 4 },
+  // The 10 px quiet margin lies inside the 200 px square.
+  qr: { width: 200, height: 200, padding: 10 },
+  time: { fontSize: 14, color: '#333333', marginTop: 8 },
+});
