@@ -31,7 +31,7 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
 async function scrollToEnd(page: Page): Promise<number> {
   await page.getByTestId('messages-list').hover();
   let pages = 0;
-  for (let misses = 0; misses < 5; ) {
+  for (let misses = 0; misses < 5;) {
     const answer = page
       .waitForResponse((r) => r.url().includes('/Messaging/GetMessages'), { timeout: 1_000 })
       .then((r) => r.json() as Promise<unknown[]>)
