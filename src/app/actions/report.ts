@@ -37,7 +37,7 @@ export const app = {
         b.notificationStatus = notificationStatus;
         b.appVersion = globals.packageInfo.version;
       });
-      return await Api.getClient(globals.userState.serverRegion).report.startup(model);
+      return await Api.client.report.startup(model);
     } catch (error) {
       debugLog('app.reportStartup,error:' + String(error));
       return undefined;
@@ -67,7 +67,7 @@ export const _Report = {
         setDeviceTriple(b);
         b.pushId = pushId;
       });
-      await Api.getClient(globals.userState.serverRegion).report.pushId(model);
+      await Api.client.report.pushId(model);
     } catch (error) {
       debugLog('Report.pushId,error:' + String(error));
     }

@@ -1,8 +1,7 @@
 import { Api } from '../api';
-import { globals } from '../globals/globals';
 
 /** The address of the school's social page; the empty text when the service gives none. */
 export async function getSociallyUrl(): Promise<string> {
-  const result = await Api.getClient(globals.userState.serverRegion).apps.getMenuItem('/socially');
+  const result = await Api.client.apps.getMenuItem('/socially');
   return result.data?.url ?? '';
 }

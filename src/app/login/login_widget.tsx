@@ -76,7 +76,7 @@ export function LoginWidget({
       void (async () => {
         try {
           await globals.whenFactsKnown();
-          const answer = await Api.getClient(globals.userState.serverRegion).meta.serverRegion();
+          const answer = await Api.client.meta.serverRegion();
           // Compared with the page's region when the answer arrives, not when it was asked.
           const pageRegion =
             fixedRegion ?? config.getServerRegion(globals.userState.adminSchoolIdOrDefault);

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MessageItem } from '../../webapi';
-import { globals } from '../globals/globals';
 import { MessageReading } from '../../webapi';
 import { Api } from '../api';
 import { debugLog } from '../base/debug_log';
@@ -30,8 +29,6 @@ import {
 import { MessageCountBuilder } from './message_count_builder';
 import { useAppMessageModel } from './use_app_message_model';
 import { PageBackButton } from './page_back_button';
-
-const api = () => Api.getClient(globals.userState.serverRegion);
 
 /** A copy of the card flying from where it is to a tab, for 400 ms. */
 async function flyTo(card: View | null, tab: View | null, face: React.ReactNode): Promise<void> {
@@ -128,8 +125,8 @@ export function MessagesWidget() {
         }));
       if (!report) return;
       count.decrement();
-      api()
-        .messaging.read(item.messageId, MessageReading.messagingOpened)
+      Api.client.messaging
+        .read(item.messageId, MessageReading.messagingOpened)
         .catch((error: unknown) => debugLog('messages.read,error:' + String(error)));
     },
     [count, list],
@@ -141,8 +138,8 @@ export function MessagesWidget() {
       const fly = () => void flyTo(card, target, <MessageCardFace item={item} texts={texts} />);
       const done =
         action === 'favorite'
-          ? toggleFavorite(api(), item, fly)
-          : toggleDeleted(api(), item, count, fly);
+          ? toggleFavorite(Api.client, item, fly)
+          : toggleDeleted(Api.client, item, count, fly);
       // A failed action leaves the list as it is.
       done
         .then(reload)

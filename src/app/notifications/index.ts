@@ -48,7 +48,7 @@ export function createPushHandling(services: () => AppServices) {
     serverRegions: () => config.serverRegions,
     apiUrlOf: (region) => config.getApiUrl(region),
     refreshBinding: (region) => _Report.refreshBinding(services(), region),
-    updateMeta: () => runtime.update(Api.getClient(globals.userState.serverRegion).meta),
+    updateMeta: () => runtime.update(Api.client.meta),
   });
 
   const channel: Pick<PushChannel, 'init' | 'listen'> = {

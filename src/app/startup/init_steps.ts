@@ -28,7 +28,7 @@ export const initSteps = {
     const started = Date.now();
     const [packageInfo, deviceInfo] = await Promise.all([_initPackageInfo(), _initDeviceInfo()]);
     globals._setFacts(deviceInfo, packageInfo);
-    void runtime.update(Api.getClient(globals.userState.serverRegion).meta);
+    void runtime.update(Api.client.meta);
     debugLog('Globals.init1结束,耗时：' + (Date.now() - started));
   },
 };

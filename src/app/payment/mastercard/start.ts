@@ -1,5 +1,4 @@
 import type { PayInfo } from '../../../webapi';
-import { globals } from '../../globals/globals';
 import { Api } from '../../api';
 import { cardGatewayHosts, isDevelopmentBuild } from '../../config/build_flags';
 import { config } from '../../config/config';
@@ -13,7 +12,7 @@ import { sendToGateway } from './gateway_client';
 /** The handler of the channel "Mastercard": one card payment of the order. */
 export function start(info: PayInfo, page: PayPage): Promise<PayResult> {
   const controller = new Controller(info, {
-    api: Api.getClient(globals.userState.serverRegion).mastercard,
+    api: Api.client.mastercard,
     send: sendToGateway,
     clientMark: config.gatewayClientMark,
     gatewayHosts: cardGatewayHosts,
