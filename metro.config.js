@@ -24,4 +24,12 @@ if (metaAssets) {
   };
 }
 
+// A module runs when its first import is first used rather than when the importing
+// module loads: the start-up runs only the code of what it draws and does.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

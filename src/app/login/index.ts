@@ -1,13 +1,16 @@
-import { lazyPage, paths, type AreaRoutes } from '../navigation';
-import { LoginScreen } from './login_screen';
+import { lazy } from 'react';
 
-export { LoginWidget } from './login_widget';
+import { lazyPage, paths, type AreaRoutes } from '../navigation';
 
 /**
- * This area's row of the route table, and the sign-in screen that `showLogin` opens. The
- * guard of the signed-in pages shows the sign-in page in place of theirs, so it is loaded
- * with the table rather than on first use.
+ * The sign-in page's view, loaded when a page first needs it: the guard of the signed-in
+ * pages shows it in place of theirs, inside their loading ring.
  */
+export const LoginWidget = lazy(async () => ({
+  default: (await import('./login_widget')).LoginWidget,
+}));
+
+/** This area's row of the route table, and the sign-in screen that `showLogin` opens. */
 export const routes: AreaRoutes = {
   rows: [
     {
@@ -19,5 +22,10 @@ export const routes: AreaRoutes = {
       ),
     },
   ],
-  screens: { signIn: LoginScreen },
+  screens: {
+    signIn: lazyPage(
+      () => import('./login_screen'),
+      (m) => m.LoginScreen,
+    ),
+  },
 };

@@ -1,5 +1,5 @@
 import { useRouteArguments } from '../navigation';
-import { LoginWidget } from './login_widget';
+import { LoginWidget } from './lazy_login_widget';
 import { knownServerRegion } from './server_region';
 
 /**

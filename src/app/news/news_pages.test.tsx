@@ -90,9 +90,12 @@ describe('a detail', () => {
   test('shows the record of its id, as an integer and as text alike', async () => {
     for (const id of [1214, '1214']) {
       await open('/NewsDetail', { id });
+      // The body comes with the HTML renderer, loaded on demand.
+      expect(
+        await screen.findByText('The timetable for the third term is now available.'),
+      ).toBeTruthy();
       // The title above the time, and again as the body's heading.
-      expect(await screen.findAllByText('Term 3 timetable published')).toHaveLength(2);
-      expect(screen.getByText('The timetable for the third term is now available.')).toBeTruthy();
+      expect(screen.getAllByText('Term 3 timetable published')).toHaveLength(2);
     }
   });
 

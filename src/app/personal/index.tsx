@@ -1,7 +1,7 @@
 import { generalGlyph } from '../components/glyph';
 import type { AppLayoutContent } from '../layout/app_layout_model';
 import { lazyPage, paths, type AreaRoutes } from '../navigation';
-import { PersonalWidget } from './personal_widget';
+import { lazyTabPage } from '../layout/lazy_tab_page';
 
 /** This area's rows of the route table. */
 export const routes: AreaRoutes = {
@@ -81,7 +81,10 @@ export const routes: AreaRoutes = {
 
 /** The personal tab of the main layout. */
 export const tab: AppLayoutContent = {
-  pageBuilder: () => <PersonalWidget />,
+  pageBuilder: lazyTabPage(
+    () => import('./personal_widget'),
+    (m) => m.PersonalWidget,
+  ),
   itemBuilder: (texts) => ({
     icon: generalGlyph('personal'),
     activeIcon: generalGlyph('personalActive'),

@@ -1,7 +1,6 @@
 import { Environment, selectEnvironment } from '../config/api_config';
 import { pushClient } from '../../push_client';
 import { _Downloader } from '../components/web_view/downloader/downloader';
-import { WebViewWidget } from '../components/web_view/web_view_widget';
 import { homeOutline } from '../home';
 import { createUnreadCountModel } from '../messaging';
 import { createPushHandling } from '../notifications';
@@ -27,7 +26,11 @@ export function buildServices(): AppServices {
     createUnreadCountModel: handling.countModelMaker(createUnreadCountModel),
     homeOutline,
     updateCheck,
-    webViewCookies: { clearAll: () => WebViewWidget.clear() },
+    // The web view's code is loaded with the first web page, or here on a sign-out.
+    webViewCookies: {
+      clearAll: async () =>
+        (await import('../components/web_view/web_view_widget')).WebViewWidget.clear(),
+    },
     downloader: { init: () => _Downloader.initialize() },
   });
   return services;

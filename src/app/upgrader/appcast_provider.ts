@@ -1,5 +1,4 @@
 import { debugLog } from '../base/debug_log';
-import { parseItemsFromXMLString } from './appcast';
 import { findLanguageCode, findScriptCode } from './locale_codes';
 import { MarketProvider, type ProviderContext, type ProviderServices } from './market_provider';
 import type { MarketResult } from './market_result';
@@ -44,6 +43,8 @@ export class AppcastProvider extends MarketProvider {
       return [];
     }
     try {
+      // The XML parser is loaded with the first feed: most devices never read one.
+      const { parseItemsFromXMLString } = await import('./appcast');
       return parseItemsFromXMLString(xml, this.platform);
     } catch (error) {
       debugLog('upgrader: parseItemsFromXMLString exception: ' + String(error));
