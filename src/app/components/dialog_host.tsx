@@ -19,8 +19,13 @@ export interface DialogOptions {
 
 interface DialogEntry {
   readonly id: number;
-  /** The page it was opened over; none when no page was shown yet or it stays over every page. */
-  readonly routeKey: string | undefined;
+  /**
+   * The page it was opened over; none when it stays over every page. One opened before
+   * the navigator showed its first page belongs to that page once it is shown.
+   */
+  routeKey: string | undefined;
+  /** Opened before the navigator showed a page, and not yet given one. */
+  unplaced: boolean;
   readonly content: ReactNode;
   readonly barrierDismissible: boolean;
   readonly canPop: boolean;
@@ -52,9 +57,11 @@ class _DialogStack extends ChangeNotifier {
         this.notifyListeners();
         resolve(result as T | undefined);
       };
+      const routeKey = options.overEveryPage ? undefined : currentRouteKey();
       const entry: DialogEntry = {
         id,
-        routeKey: options.overEveryPage ? undefined : currentRouteKey(),
+        routeKey,
+        unplaced: !options.overEveryPage && routeKey === undefined,
         content: build(close),
         barrierDismissible: options.barrierDismissible ?? true,
         canPop: options.canPop ?? true,
@@ -65,6 +72,15 @@ class _DialogStack extends ChangeNotifier {
       this.entries = [...this.entries, entry];
       this.notifyListeners();
     });
+  }
+
+  /** Gives the dialogs opened before the navigator's first page that page. */
+  place(routeKey: string): void {
+    for (const entry of this.entries) {
+      if (!entry.unplaced) continue;
+      entry.unplaced = false;
+      entry.routeKey = routeKey;
+    }
   }
 
   /** The dialogs shown while the given page is current: a page opened later covers them. */
@@ -101,7 +117,21 @@ export function showDialog<T>(
 
 function useCurrentRouteKey(): string | undefined {
   const [key, setKey] = useState(currentRouteKey);
-  useEffect(() => navigationRef.addListener('state', () => setKey(currentRouteKey())), []);
+  useEffect(() => {
+    const follow = () => {
+      const current = currentRouteKey();
+      if (current !== undefined) dialogStack.place(current);
+      setKey(current);
+    };
+    // The host may be drawn before the navigator: the first page is placed when it is ready.
+    follow();
+    const unsubscribeReady = navigationRef.addListener('ready', follow);
+    const unsubscribeState = navigationRef.addListener('state', follow);
+    return () => {
+      unsubscribeReady();
+      unsubscribeState();
+    };
+  }, []);
   return key;
 }
 

@@ -11,9 +11,13 @@ export function lazyTabPage<M>(
   pick: (module: M) => ComponentType,
 ): () => ReactNode {
   const Page = lazy(async () => ({ default: pick(await load()) }));
-  return () => (
-    <Suspense fallback={<LoadingWidget />}>
-      <Page />
-    </Suspense>
-  );
+  function LazyTabPage() {
+    return (
+      <Suspense fallback={<LoadingWidget />}>
+        <Page />
+      </Suspense>
+    );
+  }
+  const buildPage = () => <LazyTabPage />;
+  return buildPage;
 }

@@ -153,6 +153,15 @@ export class _AppLocalizationsDelegate {
     return new AppLocalizations(new _MetaLocalizationsAccessor(locale));
   }
 
+  /** The set of a locale whose texts the current source holds already; none otherwise. */
+  loadedNow(locale: Locale): AppLocalizations | undefined {
+    const provider = currentMetaProvider;
+    if (!provider || !getLocalizations(provider, locale)) return undefined;
+    this.loadedWith = provider;
+    setCurrentLocale(locale);
+    return new AppLocalizations(new _MetaLocalizationsAccessor(locale));
+  }
+
   shouldReload(): boolean {
     return currentMetaProvider !== this.loadedWith;
   }

@@ -1,7 +1,9 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tab as appsTab } from '../apps';
 import { DialogHost } from '../components/dialog_host';
+import { globals } from '../globals/globals';
 import { ToastHost } from '../components/toast';
 import { tab as homeTab } from '../home';
 import { AppLayoutModel, type AppLayoutContent } from '../layout/app_layout_model';
@@ -11,6 +13,8 @@ import { sociallyTab } from '../messaging/socially_tab';
 import { tab as personalTab } from '../personal';
 import { AppNavigator } from '../routing/app_navigator';
 import { useServices } from '../services';
+import { AppOutlineWidget } from './app_outline_widget';
+import { showPolicyDialog } from './consent_dialog';
 import { appLayoutStart } from './start_chain';
 
 /** The four tabs of the bottom bar, in bar order. */
@@ -22,17 +26,36 @@ function LayoutHome() {
 }
 
 /**
+ * The navigator is the costliest view of the start. On a first start the consent dialog
+ * is drawn at once over the skeleton, and the navigator comes under it a frame later; the
+ * layout's start chain then meets the dialog already up and waits for its answer.
+ */
+function useNavigatorAfterConsentDialog(): boolean {
+  const [shown, setShown] = useState(() => globals.agreedPolicy.value === true);
+  useEffect(() => {
+    if (shown) return;
+    void showPolicyDialog();
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+    // Once, for the first build.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return shown;
+}
+
+/**
  * The home of the application root: the navigator with the main layout as its first
  * page, and the dialogs and toasts drawn over every page.
  */
 export function AppHome() {
   const services = useServices();
+  const navigatorShown = useNavigatorAfterConsentDialog();
   return (
     <AppLayoutModelProvider
       create={() => new AppLayoutModel(tabContents, services.createUnreadCountModel())}
     >
       <View style={styles.root}>
-        <AppNavigator home={LayoutHome} />
+        {navigatorShown ? <AppNavigator home={LayoutHome} /> : <AppOutlineWidget />}
         <DialogHost />
         <ToastHost />
       </View>

@@ -75,13 +75,22 @@ export function PolicyWidget({ close }: { close: (agreed: boolean) => void }) {
 // Neither a tap beside the dialog nor the back action closes it.
 const notDismissible = { barrierDismissible: false, canPop: false };
 
-/** Shows the consent dialog over the current page; answers whether the user agreed. */
-export async function showPolicyDialog(): Promise<boolean> {
-  const agreed = await showDialog<boolean>(
-    (close) => <PolicyWidget close={close} />,
-    notDismissible,
-  );
-  return agreed === true;
+let shown: Promise<boolean> | undefined;
+
+/**
+ * Shows the consent dialog over the current page; answers whether the user agreed. While
+ * it is up, a second call answers the same dialog's answer rather than open another.
+ */
+export function showPolicyDialog(): Promise<boolean> {
+  if (!shown) {
+    shown = showDialog<boolean>((close) => <PolicyWidget close={close} />, notDismissible).then(
+      (agreed) => {
+        shown = undefined;
+        return agreed === true;
+      },
+    );
+  }
+  return shown;
 }
 
 const styles = StyleSheet.create({

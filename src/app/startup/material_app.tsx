@@ -21,8 +21,14 @@ const theme = lightTheme();
  * a metadata update replaced the source; until the first set is there, none.
  */
 function useLoadedLocalizations(locale: Locale): AppLocalizations | undefined {
-  const [loaded, setLoaded] = useState<{ locale: Locale; texts: AppLocalizations }>();
   const delegate = AppLocalizations.delegate;
+  // Texts the start-up has read already are taken at once, without a frame of skeleton.
+  const [loaded, setLoaded] = useState<{ locale: Locale; texts: AppLocalizations } | undefined>(
+    () => {
+      const texts = delegate.isSupported(locale) ? delegate.loadedNow(locale) : undefined;
+      return texts && { locale, texts };
+    },
+  );
   const provider = currentMetaProvider;
   const needsLoad = !loaded || !loaded.locale.equals(locale) || delegate.shouldReload();
   const localeText = locale.toString();

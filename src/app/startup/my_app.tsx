@@ -12,8 +12,20 @@ import { ServicesProvider, type AppServices } from '../services';
 
 type StepState = 'running' | 'done' | 'failed';
 
+// How each watched step ended, noted as it ends: a view drawn after that draws its end at
+// once instead of the skeleton for a frame.
+const endedSteps = new WeakMap<Promise<void>, StepState>();
+
+/** Notes how the step ends, for the first build of the root view. */
+export function watchStep(step: Promise<void>): void {
+  step.then(
+    () => endedSteps.set(step, 'done'),
+    () => endedSteps.set(step, 'failed'),
+  );
+}
+
 function useEndedStep(step: Promise<void>): StepState {
-  const [state, setState] = useState<StepState>('running');
+  const [state, setState] = useState<StepState>(() => endedSteps.get(step) ?? 'running');
   useEffect(() => {
     let live = true;
     step.then(
