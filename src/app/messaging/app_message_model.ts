@@ -3,6 +3,7 @@ import type { HttpApiResult } from '../../webapi';
 import { Api } from '../api';
 import { ChangeNotifier } from '../base/change_notifier';
 import { debugLog } from '../base/debug_log';
+import { whenIdle } from '../base/idle';
 import { globals } from '../globals/globals';
 import type { UnreadCountModel } from '../services';
 import type { UserStateModel } from '../storage/models';
@@ -37,7 +38,10 @@ export class AppMessageModel extends ChangeNotifier implements UnreadCountModel 
     super();
     this.userState = options.userState ?? globals.userState;
     this.requestCount = options.requestCount ?? (() => Api.client.messaging.unreadCount());
-    this.ready = options.ready ?? globals.whenFactsKnown();
+    // Asked once the pages the facts let in are drawn.
+    this.ready =
+      options.ready ??
+      globals.whenFactsKnown().then(() => new Promise<void>((resolve) => whenIdle(resolve)));
     void this.refreshCount();
     this.stopFollowing = this.userState.addListener(() => void this.refreshCount());
   }

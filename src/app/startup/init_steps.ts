@@ -1,5 +1,6 @@
 import { Api } from '../api';
 import { debugLog } from '../base/debug_log';
+import { whenIdle } from '../base/idle';
 import { _initDeviceInfo } from '../globals/device';
 import { globals } from '../globals/globals';
 import { _initPackageInfo } from '../globals/package';
@@ -28,7 +29,8 @@ export const initSteps = {
     const started = Date.now();
     const [packageInfo, deviceInfo] = await Promise.all([_initPackageInfo(), _initDeviceInfo()]);
     globals._setFacts(deviceInfo, packageInfo);
-    void runtime.update(Api.client.meta);
+    // In the background, once the pages the facts let in are drawn.
+    whenIdle(() => void runtime.update(Api.client.meta));
     debugLog('Globals.init1结束,耗时：' + (Date.now() - started));
   },
 };

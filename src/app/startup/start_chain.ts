@@ -3,6 +3,7 @@ import { setAdminSchoolId, updateMyAdminSchools } from '../actions/school';
 import { Api } from '../api';
 import { delay } from '../extensions/delay';
 import { debugLog } from '../base/debug_log';
+import { whenIdle } from '../base/idle';
 import { globals } from '../globals/globals';
 import type { AppLayoutHandle } from '../layout/layout_handle';
 import type { AppServices } from '../services';
@@ -21,6 +22,8 @@ interface ChainState {
   readonly services: AppServices;
   notificationsInitialized: boolean;
   timers: ReturnType<typeof setTimeout>[];
+  /** Background work not yet started, cancelled with the layout. */
+  cancels: (() => void)[];
 }
 
 /** Consent is stored as true; no value and a stored false both ask again. */
@@ -49,9 +52,14 @@ async function init(state: ChainState): Promise<void> {
     return;
   }
   state.layout.setInitialized();
-  initNotifications(state);
-  void checkAdminSchool(state);
-  void reportStartup(state);
+  // The tab pages are drawn first; the tasks start once they are.
+  state.cancels.push(
+    whenIdle(() => {
+      initNotifications(state);
+      void checkAdminSchool(state);
+      void reportStartup(state);
+    }),
+  );
 }
 
 function initNotifications(state: ChainState): void {
@@ -118,12 +126,21 @@ async function upgrade(state: ChainState): Promise<void> {
 
 /** The start chain of the main layout: consent, the second start-up step and the tasks of each start. */
 export function appLayoutStart(layout: AppLayoutHandle, services: AppServices): () => void {
-  const state: ChainState = { layout, services, notificationsInitialized: false, timers: [] };
+  const state: ChainState = {
+    layout,
+    services,
+    notificationsInitialized: false,
+    timers: [],
+    cancels: [],
+  };
   try {
     services.push.listen();
   } catch (error) {
     logged('notifications.listen')(error);
   }
   if (!checkPolicy(state)) void init(state);
-  return () => state.timers.forEach(clearTimeout);
+  return () => {
+    state.timers.forEach(clearTimeout);
+    state.cancels.forEach((cancel) => cancel());
+  };
 }
