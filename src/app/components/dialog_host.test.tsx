@@ -128,36 +128,50 @@ describe('the padding of the app dialog by text size', () => {
 });
 
 describe('a page opened over a dialog', () => {
-  test('covers it, and the dialog comes back with its page', async () => {
-    let current = 'home-key';
-    const stateListeners: (() => void)[] = [];
+  // A navigator whose current page the test sets; none before it is ready.
+  function fakeNavigator(first: string | undefined) {
+    let current = first;
+    const listeners: (() => void)[] = [];
     const spies = [
-      jest.spyOn(navigationRef, 'isReady').mockReturnValue(true),
+      jest.spyOn(navigationRef, 'isReady').mockImplementation(() => current !== undefined),
       jest
         .spyOn(navigationRef, 'getCurrentRoute')
-        .mockImplementation(() => ({ key: current, name: 'any' })),
+        .mockImplementation(() => (current ? { key: current, name: 'any' } : undefined)),
+      jest.spyOn(navigationRef, 'addListener').mockImplementation(((
+        _event: string,
+        listener: () => void,
+      ) => {
+        listeners.push(listener);
+        return () => undefined;
+      }) as typeof navigationRef.addListener),
     ];
-    const onState = jest.spyOn(navigationRef, 'addListener').mockImplementation(((
-      _event: string,
-      listener: () => void,
-    ) => {
-      stateListeners.push(listener);
-      return () => undefined;
-    }) as typeof navigationRef.addListener);
-    const navigate = (key: string) =>
-      act(() => ((current = key), stateListeners.forEach((listener) => listener())));
+    return {
+      navigate: (key: string) =>
+        act(() => ((current = key), listeners.forEach((listener) => listener()))),
+      restore: () => spies.forEach((spy) => spy.mockRestore()),
+    };
+  }
 
+  test.each([
+    ['over the page shown', 'home-key'],
+    ['before the navigator showed its first page, which it then belongs to', undefined],
+  ])('opened %s, it is covered by a later page and comes back with its own', async (_c, first) => {
+    const navigator = fakeNavigator(first);
     render(<DialogHost />);
     await act(async () => void askYesNo({ canPop: false }));
     expect(screen.getByText('Go on?')).toBeTruthy();
+    if (first === undefined) {
+      navigator.navigate('home-key');
+      expect(screen.getByText('Go on?')).toBeTruthy();
+    }
 
-    navigate('web-page-key');
+    navigator.navigate('web-page-key');
     expect(screen.queryByText('Go on?')).toBeNull();
     // The back action there belongs to the page, not to the dialog under it.
     expect(backListeners.some((listener) => listener())).toBe(false);
 
-    navigate('home-key');
+    navigator.navigate('home-key');
     expect(screen.getByText('Go on?')).toBeTruthy();
-    [...spies, onState].forEach((spy) => spy.mockRestore());
+    navigator.restore();
   });
 });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { globals } from '../globals/globals';
 import { rebuildApp } from '../base/rebuild';
@@ -12,7 +12,7 @@ import { bundleReader, installMemoryLocalStorage, sampleBundle } from '../meta/m
 import { LocaleStateModel, UserStateModel } from '../storage/models';
 import { defaultServices } from '../services';
 import { initSteps } from './init_steps';
-import { MyApp } from './my_app';
+import { MyApp, watchStep } from './my_app';
 import { appTitle } from './title';
 
 let mockSystemList: Locale[] = [];
@@ -81,6 +81,45 @@ test('an app-wide rebuild runs no start-up step again and shows the new source a
   expect(await screen.findByText('Home update')).toBeTruthy();
   expect(currentMetaProvider).toBe(updated);
   expect(init0).toHaveBeenCalledTimes(1);
+});
+
+/** The first step as the entry point starts it, ended before the root view is first built. */
+async function endedFirstStep() {
+  const pending = initSteps.init0();
+  watchStep(pending);
+  await act(() => pending);
+  // In an object: an async function's promise would take the step's place.
+  return { pending };
+}
+
+test('a first step that ended before the first build is drawn at once, texts and all, without the skeleton', async () => {
+  mockSystemList = [new Locale('en')];
+  const { pending } = await endedFirstStep();
+  await act(() => globals.agreedPolicy.set(true));
+  render(<MyApp init0={pending} services={defaultServices()} />);
+  expect(screen.queryByTestId('app-outline')).toBeNull();
+  expect(screen.getByText('Home assets')).toBeTruthy();
+});
+
+test('a first start draws the consent dialog over the skeleton before the layout, which then comes under the same dialog', async () => {
+  mockSystemList = [new Locale('en')];
+  const { pending } = await endedFirstStep();
+  render(<MyApp init0={pending} services={defaultServices()} />);
+  // Still fading in.
+  expect(screen.getByTestId('policy-text', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByTestId('app-outline')).toBeTruthy();
+  expect(screen.queryByTestId('app-layout')).toBeNull();
+
+  expect(await screen.findByTestId('app-layout')).toBeTruthy();
+  // The layout's start chain asks on the next turn after its first build: the dialog up is its answer.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(screen.getAllByTestId('policy-text')).toHaveLength(1);
+  expect(initSteps.init1).not.toHaveBeenCalled();
+
+  await act(async () => fireEvent.press(screen.getByTestId('policy-agree')));
+  expect(screen.queryByTestId('policy-text')).toBeNull();
+  expect(globals.agreedPolicy.value).toBe(true);
+  expect(initSteps.init1).toHaveBeenCalledTimes(1);
 });
 
 describe('the title by locale', () => {
