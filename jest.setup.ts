@@ -1,9 +1,14 @@
 // Native-module stand-ins for the app's screen tests, gathered in one place.
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import { configure } from '@testing-library/react-native';
 
 import { setDebugSink } from './src/webapi/log';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+
+// Pages, tabs and heavy views load on demand, as in the app: the first load of one in a test
+// file transforms its modules, which on a cold cache with every core busy can pass a second.
+configure({ asyncUtilTimeout: 10_000 });
 
 // The key store keeps its values in memory for the life of one test file.
 jest.mock('expo-secure-store', () => {

@@ -5,6 +5,7 @@ import { lazyTabPage } from '../layout/lazy_tab_page';
 /** The apps tab of the main layout. */
 export const tab: AppLayoutContent = {
   pageBuilder: lazyTabPage(
+    'apps',
     () => import('./apps_widget'),
     (m) => m.AppsWidget,
   ),

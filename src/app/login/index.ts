@@ -1,16 +1,12 @@
-import { lazy } from 'react';
-
 import { lazyPage, paths, type AreaRoutes } from '../navigation';
+import { LoginScreen } from './login_screen';
+
+export { LoginWidget } from './lazy_login_widget';
 
 /**
- * The sign-in page's view, loaded when a page first needs it: the guard of the signed-in
- * pages shows it in place of theirs, inside their loading ring.
+ * This area's row of the route table, and the sign-in screen that `showLogin` opens. Both
+ * are small: the sign-in view in them loads when first drawn.
  */
-export const LoginWidget = lazy(async () => ({
-  default: (await import('./login_widget')).LoginWidget,
-}));
-
-/** This area's row of the route table, and the sign-in screen that `showLogin` opens. */
 export const routes: AreaRoutes = {
   rows: [
     {
@@ -22,10 +18,5 @@ export const routes: AreaRoutes = {
       ),
     },
   ],
-  screens: {
-    signIn: lazyPage(
-      () => import('./login_screen'),
-      (m) => m.LoginScreen,
-    ),
-  },
+  screens: { signIn: LoginScreen },
 };

@@ -48,13 +48,12 @@ function ErrorLine() {
  * The sign-in page. `serverRegion` fixes the region to sign in to; `onLogged`, when
  * given, receives the result in place of the page storing it and closing.
  */
-export function LoginWidget({
-  serverRegion: fixedRegion,
-  onLogged,
-}: {
+export interface LoginWidgetProps {
   serverRegion?: string;
   onLogged?: (result: LoginResult) => Promise<void>;
-}) {
+}
+
+export function LoginWidget({ serverRegion: fixedRegion, onLogged }: LoginWidgetProps) {
   const texts = useAppLocalizations();
   const userState = useUserState();
   const services = useServices();

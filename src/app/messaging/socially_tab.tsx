@@ -5,6 +5,7 @@ import { lazyTabPage } from '../layout/lazy_tab_page';
 /** The social item of the bar: a tap opens the school's social page instead of this tab. */
 export const sociallyTab: AppLayoutContent = {
   pageBuilder: lazyTabPage(
+    'socially',
     () => import('./socially_widget'),
     (m) => m.SociallyWidget,
   ),

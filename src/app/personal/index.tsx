@@ -82,6 +82,7 @@ export const routes: AreaRoutes = {
 /** The personal tab of the main layout. */
 export const tab: AppLayoutContent = {
   pageBuilder: lazyTabPage(
+    'personal',
     () => import('./personal_widget'),
     (m) => m.PersonalWidget,
   ),

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { dialogStack } from '../components/dialog_host';
 import { globals } from '../globals/globals';
 import { rebuildApp } from '../base/rebuild';
 import { Locale, parseLocale } from '../base/locale';
@@ -33,6 +34,9 @@ beforeEach(async () => {
   LocaleStateModel._reset();
   _setMetaRuntimeDeps({ files: appFiles, assets: bundleReader(sampleBundle(addresses), '1.0.0') });
 });
+
+// A first start leaves the consent dialog up; the next test starts without it.
+afterEach(() => act(() => dialogStack.entries.forEach((entry) => entry.close())));
 
 /** Starts the first step the way the entry point does, but lets the test say when it may end. */
 function startHeld() {
@@ -104,9 +108,9 @@ test('a first step that ended before the first build is drawn at once, texts and
 test('a first start draws the consent dialog over the skeleton before the layout, which then comes under the same dialog', async () => {
   mockSystemList = [new Locale('en')];
   const { pending } = await endedFirstStep();
+  jest.mocked(initSteps.init1).mockClear();
   render(<MyApp init0={pending} services={defaultServices()} />);
-  // Still fading in.
-  expect(screen.getByTestId('policy-text', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByTestId('policy-text')).toBeTruthy();
   expect(screen.getByTestId('app-outline')).toBeTruthy();
   expect(screen.queryByTestId('app-layout')).toBeNull();
 
