@@ -115,7 +115,9 @@ const control: Route[] = [
               detailId,
               title: `School news ${detailId}`,
               description: `News item number ${detailId}, with a few words of text.`,
-              createTime: new Date(start + (count as number) * 3600_000 - i * 3600_000).toISOString(),
+              createTime: new Date(
+                start + (count as number) * 3600_000 - i * 3600_000,
+              ).toISOString(),
               picture: PICTURES[detailId % PICTURES.length],
             },
             i,
