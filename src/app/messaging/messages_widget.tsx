@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MessageItem } from '../../webapi';
 import { MessageReading } from '../../webapi';
 import { Api } from '../api';
 import { debugLog } from '../base/debug_log';
@@ -24,6 +23,7 @@ import {
   pageOf,
   toggleDeleted,
   toggleFavorite,
+  type MessageRow,
   type MessageTab,
 } from './message_box';
 import { MessageCountBuilder } from './message_count_builder';
@@ -61,14 +61,14 @@ export function MessagesWidget() {
   const count = useAppMessageModel();
   const [tab, setTab] = useState<MessageTab>(0);
   const source = useMemo(
-    () => ({ page: pageOf(tab), keyOf: (m: MessageItem) => m.messageId }),
+    () => ({ page: pageOf(tab), keyOf: (m: MessageRow) => m.messageId }),
     [tab],
   );
   const list = usePagedList(source);
   // Messages opened here, over the page they were opened in; a new page holds the service's.
   const [opened, setOpened] = useState<{
-    of: readonly MessageItem[] | undefined;
-    items: ReadonlyMap<number, MessageItem>;
+    of: readonly MessageRow[] | undefined;
+    items: ReadonlyMap<number, MessageRow>;
   }>({ of: undefined, items: new Map() });
   const [refused, setRefused] = useState(false);
   const tabRefs = [useRef<View>(null), useRef<View>(null), useRef<View>(null)];
@@ -114,7 +114,7 @@ export function MessagesWidget() {
   }, [list.items, opened, refused]);
 
   const onOpen = useCallback(
-    (item: MessageItem) => {
+    (item: MessageRow) => {
       debugLog(String(item.url));
       void show(item.url, argumentsOf(item));
       const { item: shown, report } = openedItem(item);
@@ -133,7 +133,7 @@ export function MessagesWidget() {
   );
 
   const onAction = useCallback(
-    (item: MessageItem, action: CardAction, card: View | null) => {
+    (item: MessageRow, action: CardAction, card: View | null) => {
       const target = tabRefs[action === 'favorite' ? 1 : 2].current;
       const fly = () => void flyTo(card, target, <MessageCardFace item={item} texts={texts} />);
       const done =
