@@ -25,6 +25,20 @@ describe('a message of the box', () => {
   });
 
   it.each([
+    ['the same link', '/Personal/About', '/Personal/About'],
+    ['another link', '/Personal/About', '/Calendar'],
+    ['no link', null, '/Calendar'],
+  ])('after a row with %s keeps its own link', (_case, previousUrl, url) => {
+    const previous = rowOf(item(MessageReading.unread).rebuild((b) => (b.url = previousUrl)));
+    expect(
+      rowOf(
+        item(MessageReading.unread).rebuild((b) => (b.url = url)),
+        previous,
+      ).url,
+    ).toBe(url);
+  });
+
+  it.each([
     [false, false, ['favoriteText', 'deleteText']],
     [true, false, ['unFavoriteText', 'deleteText']],
     [true, true, ['unDeleteText']],

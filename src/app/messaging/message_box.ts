@@ -29,13 +29,16 @@ export interface MessageRow {
   readonly createdUtc: boolean;
 }
 
-/** The row of a message the service sent. */
-export function rowOf(item: MessageItem): MessageRow {
+/**
+ * The row of a message the service sent. The messages of a page mostly open the same
+ * page: a link equal to the previous row's is that row's text, not another copy.
+ */
+export function rowOf(item: MessageItem, previous?: MessageRow): MessageRow {
   return {
     messageId: item.messageId,
     title: item.title,
     body: item.body,
-    url: item.url,
+    url: previous !== undefined && previous.url === item.url ? previous.url : item.url,
     arguments: item.arguments,
     read: item.read,
     favorite: item.favorite,
@@ -43,6 +46,12 @@ export function rowOf(item: MessageItem): MessageRow {
     createdAt: item.createTime.millisecondsSinceEpoch,
     createdUtc: item.createTime.isUtc,
   };
+}
+
+function rowsOf(items: Iterable<MessageItem>): MessageRow[] {
+  const rows: MessageRow[] = [];
+  for (const item of items) rows.push(rowOf(item, rows[rows.length - 1]));
+  return rows;
 }
 
 /** When the message was sent, to show. */
@@ -59,7 +68,7 @@ export const pageOf =
       nextKey,
     );
     return new HttpApiResult({
-      data: answer.data === null ? null : answer.data.toArray().map(rowOf),
+      data: answer.data === null ? null : rowsOf(answer.data),
       statusCode: answer.statusCode,
       headers: answer.headers,
     });

@@ -109,8 +109,9 @@ export function MessagesWidget() {
 
   const items = useMemo(() => {
     if (refused) return [];
-    const local = opened.of === list.items ? opened.items : undefined;
-    return (list.items ?? []).map((item) => local?.get(item.messageId) ?? item);
+    // Without messages opened over this page the list's own items are shown, uncopied.
+    if (opened.of !== list.items || opened.items.size === 0) return list.items ?? [];
+    return (list.items ?? []).map((item) => opened.items.get(item.messageId) ?? item);
   }, [list.items, opened, refused]);
 
   const onOpen = useCallback(
@@ -189,7 +190,7 @@ export function MessagesWidget() {
           <RefreshWidget key={tab} onRefresh={reload} onLoading={() => list.loadMore()}>
             <FlatList
               data={items}
-              keyExtractor={(item) => 'messageId' + item.messageId}
+              keyExtractor={(item) => String(item.messageId)}
               renderItem={({ item, index }) => (
                 <MessageCard
                   item={item}
@@ -205,7 +206,9 @@ export function MessagesWidget() {
                 </Text>
               }
               initialNumToRender={10}
-              windowSize={5}
+              // The cards of the screen above and the screen below the view, a few at a time.
+              windowSize={3}
+              maxToRenderPerBatch={5}
               removeClippedSubviews
               testID="messages-list"
             />
