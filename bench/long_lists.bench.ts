@@ -1,8 +1,9 @@
-// Long lists in Chromium: a box of 10,000 messages scrolled end to end, the JS heap (after a
-// garbage collection, from the browser's performance metrics) after the first page against
-// the heap after the last, and how many rows are in the page at the end (windowing keeps
-// only the rows near the view). The stand-in fills the box through its control interface.
-// It listens on the stand-in services' fixed ports, as the first-screen figure does.
+// Long lists in Chromium: a box of 10,000 messages and a news list of 10,000 items, each
+// scrolled end to end, the JS heap (after a garbage collection, from the browser's
+// performance metrics) after the first page against the heap after the last, and how many
+// rows are in the page at the end (windowing keeps only the rows near the view). The
+// stand-in fills the box and the news through its control interface. It listens on the
+// stand-in services' fixed ports, as the first-screen figure does.
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { startDevServers } from '../devserver';
@@ -16,7 +17,32 @@ const ITEMS = 10_000;
 const TARGET = 1.5;
 // The device that holds the sample account's binding, so that it stays signed in.
 const DEVICE = 'device-0001';
-const ROWS = '[data-testid^="message-menu-button-"]';
+
+/** One list of the figure: where it is, what its rows and its page requests are. */
+interface LongList {
+  name: string;
+  path: string;
+  list: string;
+  rows: string;
+  /** The path of the list's page requests. */
+  pagePath: string;
+}
+
+const messageBox: LongList = {
+  name: 'message box',
+  path: '/messaging/messages',
+  list: 'messages-list',
+  rows: '[data-testid^="message-menu-button-"]',
+  pagePath: '/Messaging/GetMessages',
+};
+
+const newsList: LongList = {
+  name: 'news list',
+  path: '/News',
+  list: 'paged-list',
+  rows: '[data-testid="news-card"]',
+  pagePath: '/News',
+};
 
 async function heapUsed(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -28,12 +54,12 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
  * Scrolls the list past its end, again and again, each pull released by letting the wheel
  * rest, until the service sends no more; answers the pages it sent after the first.
  */
-async function scrollToEnd(page: Page): Promise<number> {
-  await page.getByTestId('messages-list').hover();
+async function scrollToEnd(page: Page, of: LongList): Promise<number> {
+  await page.getByTestId(of.list).hover();
   let pages = 0;
   for (let misses = 0; misses < 5;) {
     const answer = page
-      .waitForResponse((r) => r.url().includes('/Messaging/GetMessages'), { timeout: 1_000 })
+      .waitForResponse((r) => new URL(r.url()).pathname === of.pagePath, { timeout: 1_000 })
       .then((r) => r.json() as Promise<unknown[]>)
       .catch(() => undefined);
     // The first turn of the wheel reaches the end, the second pulls past it.
@@ -55,14 +81,14 @@ async function scrollToEnd(page: Page): Promise<number> {
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 
-async function messageBox(page: Page, cdp: CDPSession, control: DevControl): Promise<string> {
+/** Opens the list, signed in, and measures it from its first page to its end. */
+async function measure(
+  page: Page,
+  cdp: CDPSession,
+  control: DevControl,
+  of: LongList,
+): Promise<string> {
   const { token } = await control.issueToken('account', 'HK', 'parent1', 3600);
-  // Two thirds of the box are outside the bin: that many fill the first tab.
-  await control.call('POST', '/messaging/fill', {
-    region: 'HK',
-    device: DEVICE,
-    count: ITEMS * 1.5,
-  });
   await page.addInitScript(
     ([accessToken, device]) => {
       localStorage.setItem('prefs:agreedPolicy', '1');
@@ -72,15 +98,15 @@ async function messageBox(page: Page, cdp: CDPSession, control: DevControl): Pro
     },
     [token, DEVICE],
   );
-  await page.goto('/messaging/messages');
-  await page.locator(ROWS).first().waitFor({ timeout: 30_000 });
+  await page.goto(of.path);
+  await page.locator(of.rows).first().waitFor({ timeout: 30_000 });
   const first = await heapUsed(cdp);
-  const pages = await scrollToEnd(page);
+  const pages = await scrollToEnd(page, of);
   const after = await heapUsed(cdp);
-  const rows = await page.locator(ROWS).count();
+  const rows = await page.locator(of.rows).count();
   const ratio = after / first;
   return (
-    `message box: ${pages + 1} pages scrolled; heap ${mb(first)} after the first page, ` +
+    `${of.name}: ${pages + 1} pages scrolled; heap ${mb(first)} after the first page, ` +
     `${mb(after)} at the end, ratio ${ratio.toFixed(2)}; target at most ${TARGET}: ` +
     `${ratio <= TARGET ? 'within' : 'OVER'}; ${rows} rows in the page at the end`
   );
@@ -97,17 +123,29 @@ export async function run(): Promise<string[]> {
   const control = new DevControl(services.control);
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const context = await browser.newContext({
-      baseURL: web.url,
-      viewport: { width: 390, height: 844 },
+    // Each list in a browser context of its own, so that neither heap holds the other's.
+    const inContext = async (of: LongList) => {
+      const context = await browser.newContext({
+        baseURL: web.url,
+        viewport: { width: 390, height: 844 },
+      });
+      try {
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Performance.enable');
+        return await measure(page, cdp, control, of);
+      } finally {
+        await context.close();
+      }
+    };
+    // Two thirds of the box are outside the bin: that many fill the first tab.
+    await control.call('POST', '/messaging/fill', {
+      region: 'HK',
+      device: DEVICE,
+      count: ITEMS * 1.5,
     });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    return [
-      await messageBox(page, cdp, control),
-      'news list: not measured: the stand-in cannot fill a news list of 10,000 yet',
-    ];
+    await control.call('POST', '/news/fill', { region: 'HK', count: ITEMS });
+    return [await inContext(messageBox), await inContext(newsList)];
   } finally {
     await browser.close();
     await Promise.all([web.close(), services.close()]);

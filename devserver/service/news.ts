@@ -1,8 +1,8 @@
 // "/News": the school's news per server region, newest first, in pages of ten;
 // each item is shown to the schools its "schoolIDs" names, and its picture is
-// served beside it.
+// served beside it. A test route fills a region with as many items as a long list needs.
 
-import type { DevContext, DevRequest, DevResponse, Family } from '../core/types';
+import type { DevContext, DevRequest, DevResponse, Family, Route } from '../core/types';
 import { jsonError } from '../core/respond';
 import seedFile from '../seed/news.json';
 import { forSchool, intOf, page, schoolOf } from './paging';
@@ -88,10 +88,53 @@ function one(req: DevRequest, ctx: DevContext): DevResponse {
     : jsonError(404, 'no such news item');
 }
 
+const PICTURES = ['timetable', 'sports', 'library', 'science', 'music', 'art'];
+
+const control: Route[] = [
+  {
+    // {region, count}: that many items for every school, newer than any the region holds.
+    method: 'POST',
+    path: '/news/fill',
+    handle(req, ctx) {
+      const { region, count } = JSON.parse(req.body.toString('utf8') || '{}') as {
+        region?: unknown;
+        count?: unknown;
+      };
+      if (typeof region !== 'string' || !Number.isInteger(count) || (count as number) < 0)
+        return jsonError(400, 'region must be a text and count a whole number');
+      const state = ctx.state.news as NewsState;
+      const held = (state[region] ??= []);
+      const first = held.reduce((max, n) => Math.max(max, n.detailId), 0) + 1;
+      const start = Date.UTC(2024, 5, 1);
+      const added: StoredItem[] = [];
+      for (let i = 0; i < (count as number); i++) {
+        const detailId = first + (count as number) - 1 - i;
+        added.push(
+          item(
+            {
+              detailId,
+              title: `School news ${detailId}`,
+              description: `News item number ${detailId}, with a few words of text.`,
+              createTime: new Date(
+                start + (count as number) * 3600_000 - i * 3600_000,
+              ).toISOString(),
+              picture: PICTURES[detailId % PICTURES.length],
+            },
+            i,
+          ),
+        );
+      }
+      state[region] = [...added, ...held];
+      return { status: 200, body: { size: state[region].length } };
+    },
+  },
+];
+
 const family: Family = {
   name: 'news',
   origin: 'api',
   seed,
+  control,
   routes: [
     { method: 'GET', path: '/News', guard: 'account', handle: list },
     { method: 'GET', path: '/News/{id}', guard: 'account', handle: one },

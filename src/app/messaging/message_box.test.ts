@@ -1,7 +1,7 @@
 import { DateTime, MessageItem, MessageReading } from '../../webapi';
-import { menuEntries, openedItem } from './message_box';
+import { createTimeOf, menuEntries, openedItem, rowOf } from './message_box';
 
-const message = (read: MessageReading, favorite = false, inactive = false) =>
+const item = (read: MessageReading, favorite = false, inactive = false) =>
   MessageItem((b) => {
     b.messageId = 1;
     b.title = 't';
@@ -9,10 +9,35 @@ const message = (read: MessageReading, favorite = false, inactive = false) =>
     b.read = read;
     b.favorite = favorite;
     b.inactive = inactive;
-    b.createTime = DateTime.utc(2024, 6, 1);
+    b.createTime = DateTime.utc(2024, 6, 1, 9, 30);
   });
+const message = (read: MessageReading, favorite = false, inactive = false) =>
+  rowOf(item(read, favorite, inactive));
 
 describe('a message of the box', () => {
+  it.each([
+    ['UTC', DateTime.utc(2024, 6, 1, 9, 30)],
+    ['local', DateTime.local(2024, 12, 31, 23, 30)],
+  ])('keeps its time (%s) as the card shows it', (_zone, time) => {
+    const row = rowOf(item(MessageReading.unread).rebuild((b) => (b.createTime = time)));
+    expect(createTimeOf(row).equals(time)).toBe(true);
+    expect(createTimeOf(row).year).toBe(time.year);
+  });
+
+  it.each([
+    ['the same link', '/Personal/About', '/Personal/About'],
+    ['another link', '/Personal/About', '/Calendar'],
+    ['no link', null, '/Calendar'],
+  ])('after a row with %s keeps its own link', (_case, previousUrl, url) => {
+    const previous = rowOf(item(MessageReading.unread).rebuild((b) => (b.url = previousUrl)));
+    expect(
+      rowOf(
+        item(MessageReading.unread).rebuild((b) => (b.url = url)),
+        previous,
+      ).url,
+    ).toBe(url);
+  });
+
   it.each([
     [false, false, ['favoriteText', 'deleteText']],
     [true, false, ['unFavoriteText', 'deleteText']],

@@ -1,17 +1,17 @@
 import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MessageReading, type MessageItem } from '../../webapi';
+import { MessageReading } from '../../webapi';
 import { showDialog } from '../components/dialog_host';
 import { getBounds } from '../extensions/context';
 import { human } from '../extensions/date_time';
 import type { AppLocalizations } from '../localizations/app_localizations';
-import { menuEntries } from './message_box';
+import { createTimeOf, menuEntries, type MessageRow } from './message_box';
 
 export type CardAction = 'favorite' | 'delete';
 
 /** The card's drawing, also used for the copy that flies to a tab. */
-export function MessageCardFace({ item, texts }: { item: MessageItem; texts: AppLocalizations }) {
+export function MessageCardFace({ item, texts }: { item: MessageRow; texts: AppLocalizations }) {
   const unread = item.read === MessageReading.unread;
   return (
     <View style={styles.card}>
@@ -24,14 +24,14 @@ export function MessageCardFace({ item, texts }: { item: MessageItem; texts: App
       <Text numberOfLines={3} style={styles.body}>
         {item.body}
       </Text>
-      <Text style={styles.time}>{human(item.createTime, texts)}</Text>
+      <Text style={styles.time}>{human(createTimeOf(item), texts)}</Text>
     </View>
   );
 }
 
 /** The card's menu, by the button that opened it; answers the entry chosen. */
 async function openMenu(
-  item: MessageItem,
+  item: MessageRow,
   texts: AppLocalizations,
   anchor: View | null,
 ): Promise<CardAction | undefined> {
@@ -70,11 +70,11 @@ export const MessageCard = memo(function MessageCard({
   onOpen,
   onAction,
 }: {
-  item: MessageItem;
+  item: MessageRow;
   index: number;
   texts: AppLocalizations;
-  onOpen: (item: MessageItem, index: number) => void;
-  onAction: (item: MessageItem, action: CardAction, card: View | null) => void;
+  onOpen: (item: MessageRow, index: number) => void;
+  onAction: (item: MessageRow, action: CardAction, card: View | null) => void;
 }) {
   const card = useRef<View>(null);
   const menuButton = useRef<View>(null);

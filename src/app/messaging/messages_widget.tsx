@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { MessageItem } from '../../webapi';
 import { MessageReading } from '../../webapi';
 import { Api } from '../api';
 import { debugLog } from '../base/debug_log';
@@ -24,6 +23,7 @@ import {
   pageOf,
   toggleDeleted,
   toggleFavorite,
+  type MessageRow,
   type MessageTab,
 } from './message_box';
 import { MessageCountBuilder } from './message_count_builder';
@@ -61,14 +61,14 @@ export function MessagesWidget() {
   const count = useAppMessageModel();
   const [tab, setTab] = useState<MessageTab>(0);
   const source = useMemo(
-    () => ({ page: pageOf(tab), keyOf: (m: MessageItem) => m.messageId }),
+    () => ({ page: pageOf(tab), keyOf: (m: MessageRow) => m.messageId }),
     [tab],
   );
   const list = usePagedList(source);
   // Messages opened here, over the page they were opened in; a new page holds the service's.
   const [opened, setOpened] = useState<{
-    of: readonly MessageItem[] | undefined;
-    items: ReadonlyMap<number, MessageItem>;
+    of: readonly MessageRow[] | undefined;
+    items: ReadonlyMap<number, MessageRow>;
   }>({ of: undefined, items: new Map() });
   const [refused, setRefused] = useState(false);
   const tabRefs = [useRef<View>(null), useRef<View>(null), useRef<View>(null)];
@@ -109,12 +109,13 @@ export function MessagesWidget() {
 
   const items = useMemo(() => {
     if (refused) return [];
-    const local = opened.of === list.items ? opened.items : undefined;
-    return (list.items ?? []).map((item) => local?.get(item.messageId) ?? item);
+    // Without messages opened over this page the list's own items are shown, uncopied.
+    if (opened.of !== list.items || opened.items.size === 0) return list.items ?? [];
+    return (list.items ?? []).map((item) => opened.items.get(item.messageId) ?? item);
   }, [list.items, opened, refused]);
 
   const onOpen = useCallback(
-    (item: MessageItem) => {
+    (item: MessageRow) => {
       debugLog(String(item.url));
       void show(item.url, argumentsOf(item));
       const { item: shown, report } = openedItem(item);
@@ -133,7 +134,7 @@ export function MessagesWidget() {
   );
 
   const onAction = useCallback(
-    (item: MessageItem, action: CardAction, card: View | null) => {
+    (item: MessageRow, action: CardAction, card: View | null) => {
       const target = tabRefs[action === 'favorite' ? 1 : 2].current;
       const fly = () => void flyTo(card, target, <MessageCardFace item={item} texts={texts} />);
       const done =
@@ -189,7 +190,7 @@ export function MessagesWidget() {
           <RefreshWidget key={tab} onRefresh={reload} onLoading={() => list.loadMore()}>
             <FlatList
               data={items}
-              keyExtractor={(item) => 'messageId' + item.messageId}
+              keyExtractor={(item) => String(item.messageId)}
               renderItem={({ item, index }) => (
                 <MessageCard
                   item={item}
@@ -205,7 +206,9 @@ export function MessagesWidget() {
                 </Text>
               }
               initialNumToRender={10}
-              windowSize={5}
+              // The cards of the screen above and the screen below the view, a few at a time.
+              windowSize={3}
+              maxToRenderPerBatch={5}
               removeClippedSubviews
               testID="messages-list"
             />

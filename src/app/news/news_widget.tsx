@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { NewsInfo } from '../../webapi';
+import { DateTime, HttpApiResult, type NewsInfo, type Webapi } from '../../webapi';
 import { Outline } from '../components/outline';
 import { human } from '../extensions/date_time';
 import type { AppLocalizations } from '../localizations/app_localizations';
@@ -26,7 +26,55 @@ function NewsPicture({ url }: { url: string | null | undefined }) {
   );
 }
 
-function NewsCard({ news, texts }: { news: NewsInfo; texts: AppLocalizations }) {
+/**
+ * A news item as the list holds it: only what its card shows and opens, the time as a
+ * number. A list paged to its end holds thousands; the item's content and description
+ * are for its detail page, which reads the item again.
+ */
+export interface NewsRow {
+  readonly detailId: number;
+  readonly title: string | null;
+  readonly picUrl: string | null;
+  readonly url: string | null;
+  /** When it was published, in milliseconds since the epoch. */
+  readonly createdAt: number;
+  /** Whether the service gave that time in UTC (it does) rather than local time. */
+  readonly createdUtc: boolean;
+}
+
+/** The row of a news item the service sent. */
+export function newsRowOf(news: NewsInfo): NewsRow {
+  return {
+    detailId: news.detailId,
+    title: news.title,
+    picUrl: news.picUrl,
+    url: news.url,
+    createdAt: news.createTime.millisecondsSinceEpoch,
+    createdUtc: news.createTime.isUtc,
+  };
+}
+
+/** One page of the news as rows: the items after `nextKey`, the first page without one. */
+async function newsPage(api: Webapi, nextKey: number | undefined) {
+  const answer = await api.news.getList(nextKey);
+  return new HttpApiResult({
+    data: answer.data === null ? null : answer.data.toArray().map(newsRowOf),
+    statusCode: answer.statusCode,
+    headers: answer.headers,
+  });
+}
+
+// Every card is this tall (its padding around the 80 of its text column), so the list
+// places the rows without measuring each.
+const CARD_HEIGHT = 100;
+
+const NewsCard = memo(function NewsCard({
+  news,
+  texts,
+}: {
+  news: NewsRow;
+  texts: AppLocalizations;
+}) {
   const title = news.title ?? '';
   return (
     <Pressable
@@ -41,25 +89,28 @@ function NewsCard({ news, texts }: { news: NewsInfo; texts: AppLocalizations }) 
         <Text style={styles.title} numberOfLines={3} ellipsizeMode="tail">
           {title}
         </Text>
-        <Text style={styles.time}>{human(news.createTime, texts)}</Text>
+        <Text style={styles.time}>
+          {human(DateTime.fromMillisecondsSinceEpoch(news.createdAt, news.createdUtc), texts)}
+        </Text>
       </View>
     </Pressable>
   );
-}
+});
 
 /** The school's news, page by page. */
 export function NewsWidget() {
   const texts = useAppLocalizations();
   return (
-    <PagedListPage<NewsInfo>
+    <PagedListPage<NewsRow>
       name="news-list"
       menuPath="/News"
       title={texts.news.title}
-      fetchPage={(api, nextKey) => api.news.getList(nextKey)}
+      fetchPage={newsPage}
       idOf={(news) => news.detailId}
       reloadKey={shownTextsKey(texts, 'news')}
       card={(news) => <NewsCard news={news} texts={texts} />}
       gap={10}
+      itemHeight={CARD_HEIGHT}
       decorated={false}
     />
   );
@@ -68,6 +119,7 @@ export function NewsWidget() {
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
+    height: CARD_HEIGHT,
     backgroundColor: '#ffffff',
     borderRadius: 4,
     padding: 10,

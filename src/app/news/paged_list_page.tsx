@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { HttpApiResult, Webapi } from '../../webapi';
@@ -21,6 +21,8 @@ export interface PagedListPageProps<T> {
   card: (item: T) => ReactNode;
   /** Space between two cards. */
   gap: number;
+  /** The height of every card, when all are alike: the list then places them unmeasured. */
+  itemHeight?: number;
   decorated: boolean;
 }
 
@@ -34,6 +36,7 @@ export function PagedListPage<T>({
   reloadKey,
   card,
   gap,
+  itemHeight,
   decorated,
 }: PagedListPageProps<T>) {
   const { items, onRefresh, onLoading } = useList({
@@ -42,6 +45,22 @@ export function PagedListPage<T>({
     keyOf: idOf,
     reloadKey,
   });
+  // One separator kind for the page's life: a new one at each render would remount them all.
+  const Separator = useMemo(
+    () =>
+      function Separator() {
+        return <View style={{ height: gap }} />;
+      },
+    [gap],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<T> | null | undefined, index: number) => ({
+      length: itemHeight! + gap,
+      offset: styles.content.padding + index * (itemHeight! + gap),
+      index,
+    }),
+    [itemHeight, gap],
+  );
   const list = (
     <RefreshWidget onRefresh={onRefresh} onLoading={onLoading}>
       <FlatList
@@ -49,8 +68,11 @@ export function PagedListPage<T>({
         data={items}
         keyExtractor={(item) => String(idOf(item))}
         contentContainerStyle={styles.content}
-        ItemSeparatorComponent={() => <View style={{ height: gap }} />}
+        ItemSeparatorComponent={Separator}
+        getItemLayout={itemHeight === undefined ? undefined : getItemLayout}
         renderItem={({ item }) => <>{card(item)}</>}
+        // The cards of two screens above and below the view; the rest are placeholders.
+        windowSize={5}
       />
     </RefreshWidget>
   );
