@@ -1,5 +1,5 @@
-import { lazyPage, paths, type AreaRoutes } from '../navigation';
-import { LoginScreen } from './login_screen';
+import { paths, type AreaRoutes } from '../navigation';
+import { LoginPage, LoginScreen } from './login_screen';
 
 export { LoginWidget } from './lazy_login_widget';
 
@@ -12,10 +12,7 @@ export const routes: AreaRoutes = {
     {
       path: paths.login,
       requiresLogin: false,
-      page: lazyPage(
-        () => import('./login_screen'),
-        (m) => m.LoginPage,
-      ),
+      page: LoginPage,
     },
   ],
   screens: { signIn: LoginScreen },
