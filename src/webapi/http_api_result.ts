@@ -11,4 +11,9 @@ export class HttpApiResult<T> {
     this.statusCode = statusCode ?? 0;
     this.headers = headers ?? new Headers();
   }
+
+  /** The same answer with its data, when it carries any, passed through `convert`. */
+  map<U>(convert: (data: T) => U): HttpApiResult<U> {
+    return new HttpApiResult({ data: this.data === null ? null : convert(this.data), statusCode: this.statusCode, headers: this.headers });
+  }
 }

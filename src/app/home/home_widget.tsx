@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { HttpApiResult, type HomeElement, type Webapi } from '../../webapi';
+import type { HomeElement, HttpApiResult, Webapi } from '../../webapi';
 import { ApiFutureBuilder, ApiFutureController } from '../api_future_builder';
 import { useRefreshGesture } from '../components/refresh_gesture';
 import { debugLog } from '../base/debug_log';
@@ -25,11 +25,10 @@ interface FetchedHome {
 export async function fetchHome(api: Webapi): Promise<HttpApiResult<FetchedHome>> {
   const file = cacheFile();
   const answer = await api.home.get();
-  const data = answer.data && {
-    element: answer.data,
+  return answer.map((element) => ({
+    element,
     file: cacheFile() === file ? file : undefined,
-  };
-  return new HttpApiResult({ data, statusCode: answer.statusCode, headers: answer.headers });
+  }));
 }
 
 /** The loading view: the cached page of the current school and sign-in state, else the outline. */

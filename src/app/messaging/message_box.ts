@@ -1,5 +1,5 @@
 import type { MessageItem, Webapi } from '../../webapi';
-import { DateTime, HttpApiResult, MessageReading } from '../../webapi';
+import { DateTime, MessageReading, type HttpApiResult } from '../../webapi';
 
 /** The three tabs of the box and what each asks the service for. */
 export const messageTabs = [
@@ -67,11 +67,7 @@ export const pageOf =
       messageTabs[tab].favorite,
       nextKey,
     );
-    return new HttpApiResult({
-      data: answer.data === null ? null : rowsOf(answer.data),
-      statusCode: answer.statusCode,
-      headers: answer.headers,
-    });
+    return answer.map(rowsOf);
   };
 
 /** The count corrections and requests an action of the box makes; its view does the rest. */

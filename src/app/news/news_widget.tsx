@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { DateTime, HttpApiResult, type NewsInfo, type Webapi } from '../../webapi';
+import { DateTime, type NewsInfo, type Webapi } from '../../webapi';
 import { Outline } from '../components/outline';
 import { human } from '../extensions/date_time';
 import type { AppLocalizations } from '../localizations/app_localizations';
@@ -57,11 +57,7 @@ export function newsRowOf(news: NewsInfo): NewsRow {
 /** One page of the news as rows: the items after `nextKey`, the first page without one. */
 async function newsPage(api: Webapi, nextKey: number | undefined) {
   const answer = await api.news.getList(nextKey);
-  return new HttpApiResult({
-    data: answer.data === null ? null : answer.data.toArray().map(newsRowOf),
-    statusCode: answer.statusCode,
-    headers: answer.headers,
-  });
+  return answer.map((news) => news.toArray().map(newsRowOf));
 }
 
 // Every card is this tall (its padding around the 80 of its text column), so the list
