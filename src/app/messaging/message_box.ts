@@ -1,5 +1,10 @@
-import type { MessageItem, Webapi } from '../../webapi';
-import { DateTime, MessageReading, type HttpApiResult } from '../../webapi';
+import {
+  DateTime,
+  MessageReading,
+  type HttpApiResult,
+  type MessageItem,
+  type Webapi,
+} from '../../webapi';
 
 /** The three tabs of the box and what each asks the service for. */
 export const messageTabs = [
