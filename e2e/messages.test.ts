@@ -4,6 +4,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DevControl } from '../devserver/testing';
 
+import { pull } from './home_testing';
+
 const SCREENSHOTS = path.join(__dirname, '..', 'screenshots');
 const control = () => new DevControl(process.env.E2E_CONTROL_URL!);
 // The device that holds the sample account's binding, so that it stays signed in.
@@ -162,17 +164,14 @@ test('the message box pages its tabs, marks, deletes, restores and opens', async
   await expect(page.getByRole('tab')).toHaveText([/All/, /Favourites/, /Recycle bin/]);
   await page.screenshot({ path: path.join(SCREENSHOTS, 'messages-all.png') });
 
-  // # Page down to the end of the first tab
-  for (let i = 0; i < 8; i++) {
-    await list.hover();
-    await page.mouse.wheel(0, 20000);
-    await page.waitForTimeout(400);
-  }
+  // # Page down: each pull past the end of the list loads its next page
   await expect
-    .poll(() =>
-      control()
-        .requests({ path: '/Messaging/GetMessages' })
-        .then((r) => r.length),
+    .poll(
+      async () => {
+        await pull(page, list, 'up');
+        return (await control().requests({ path: '/Messaging/GetMessages' })).length;
+      },
+      { intervals: [500], timeout: 30_000 },
     )
     .toBeGreaterThan(3);
 
