@@ -1,4 +1,5 @@
-import { SemVer, compare } from 'semver';
+import SemVer from 'semver/classes/semver';
+import compare from 'semver/functions/compare';
 
 // Digits and dots for the numeric part (minor and patch may be missing), then an optional
 // "-" pre-release tag and "+" build tag of dot-separated identifiers.
