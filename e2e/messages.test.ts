@@ -164,6 +164,13 @@ test('the message box pages its tabs, marks, deletes, restores and opens', async
   await expect(page.getByRole('tab')).toHaveText([/All/, /Favourites/, /Recycle bin/]);
   await page.screenshot({ path: path.join(SCREENSHOTS, 'messages-all.png') });
 
+  // # The list places the cards unmeasured, one row height apart: each card is that tall
+  const tops = await cards.evaluateAll((buttons) =>
+    buttons.map((b) => b.getBoundingClientRect().top),
+  );
+  expect(tops.length).toBeGreaterThan(3);
+  expect(tops.slice(1).map((top, i) => top - tops[i])).toEqual(tops.slice(1).map(() => 140));
+
   // # Page down: each pull past the end of the list loads its next page
   await expect
     .poll(

@@ -1,5 +1,5 @@
 import { memo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MessageReading } from '../../webapi';
 import { showDialog } from '../components/dialog_host';
@@ -10,21 +10,48 @@ import { createTimeOf, menuEntries, type MessageRow } from './message_box';
 
 export type CardAction = 'favorite' | 'delete';
 
+// Every card is as tall as a title line, three lines of body and the time line, whatever
+// the body holds, so that the box lays out thousands of them without measuring one. The
+// lines grow with the system's text size, and so does the card.
+const TITLE_LINE = 20;
+const BODY_LINE = 20;
+const BODY_LINES = 3;
+const TIME_LINE = 14;
+const GAP = 6;
+const PADDING = 12;
+const MARGIN_TOP = 10;
+
+/** The height one card takes in the list, its margin included, at the given text scale. */
+export function messageRowHeight(fontScale: number): number {
+  return (
+    MARGIN_TOP +
+    2 * PADDING +
+    2 * GAP +
+    (TITLE_LINE + BODY_LINES * BODY_LINE + TIME_LINE) * fontScale
+  );
+}
+
 /** The card's drawing, also used for the copy that flies to a tab. */
 export function MessageCardFace({ item, texts }: { item: MessageRow; texts: AppLocalizations }) {
   const unread = item.read === MessageReading.unread;
+  const { fontScale } = useWindowDimensions();
   return (
     <View style={styles.card}>
-      <View style={styles.titleLine}>
+      <View style={[styles.titleLine, { height: TITLE_LINE * fontScale }]}>
         <Text numberOfLines={1} style={[styles.title, unread ? styles.unreadTitle : null]}>
           {item.title}
         </Text>
         {unread ? <View style={styles.dot} testID="message-unread-dot" /> : null}
       </View>
-      <Text numberOfLines={3} style={styles.body}>
+      <Text
+        numberOfLines={BODY_LINES}
+        style={[styles.body, { height: BODY_LINES * BODY_LINE * fontScale }]}
+      >
         {item.body}
       </Text>
-      <Text style={styles.time}>{human(createTimeOf(item), texts)}</Text>
+      <Text numberOfLines={1} style={[styles.time, { height: TIME_LINE * fontScale }]}>
+        {human(createTimeOf(item), texts)}
+      </Text>
     </View>
   );
 }
@@ -106,19 +133,31 @@ export const MessageCard = memo(function MessageCard({
 });
 
 const styles = StyleSheet.create({
-  item: { marginHorizontal: 12, marginTop: 10 },
+  item: { marginHorizontal: 12, marginTop: MARGIN_TOP },
   card: {
     backgroundColor: '#ffffff',
     borderRadius: 8,
-    padding: 12,
+    padding: PADDING,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.12)',
   },
   titleLine: { flexDirection: 'row', alignItems: 'center', marginRight: 36 },
-  title: { flexShrink: 1, fontSize: 15, fontWeight: '700', color: '#333333' },
+  title: {
+    flexShrink: 1,
+    fontSize: 15,
+    lineHeight: TITLE_LINE,
+    fontWeight: '700',
+    color: '#333333',
+  },
   unreadTitle: { color: '#1565c0' },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#e53935', marginLeft: 6 },
-  body: { fontSize: 14, color: '#555555', marginTop: 6 },
-  time: { fontSize: 11, color: '#aaaaaa', textAlign: 'right', marginTop: 6 },
+  body: { fontSize: 14, lineHeight: BODY_LINE, color: '#555555', marginTop: GAP },
+  time: {
+    fontSize: 11,
+    lineHeight: TIME_LINE,
+    color: '#aaaaaa',
+    textAlign: 'right',
+    marginTop: GAP,
+  },
   menuButton: {
     position: 'absolute',
     right: 4,

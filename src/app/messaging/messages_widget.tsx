@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MessageReading } from '../../webapi';
 import { Api } from '../api';
@@ -15,7 +15,7 @@ import { usePagedList } from '../data/use_paged_list';
 import { getBounds } from '../extensions/context';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
 import { show } from '../navigation';
-import { MessageCard, MessageCardFace, type CardAction } from './message_card';
+import { MessageCard, MessageCardFace, messageRowHeight, type CardAction } from './message_card';
 import {
   argumentsOf,
   messageTabs,
@@ -114,6 +114,16 @@ export function MessagesWidget() {
     return (list.items ?? []).map((item) => opened.items.get(item.messageId) ?? item);
   }, [list.items, opened, refused]);
 
+  // The cards are all of one height (see the card), so the list places them unmeasured.
+  const { fontScale } = useWindowDimensions();
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<MessageRow> | null | undefined, index: number) => {
+      const length = messageRowHeight(fontScale);
+      return { length, offset: length * index, index };
+    },
+    [fontScale],
+  );
+
   const onOpen = useCallback(
     (item: MessageRow) => {
       debugLog(String(item.url));
@@ -205,6 +215,7 @@ export function MessagesWidget() {
                   {texts.messaging.noContentPrompt}
                 </Text>
               }
+              getItemLayout={getItemLayout}
               initialNumToRender={10}
               // The cards of the screen above and the screen below the view, a few at a time.
               windowSize={3}
