@@ -31,10 +31,15 @@ function LayoutHome() {
  * layout's start chain then meets the dialog already up and waits for its answer.
  */
 function useNavigatorAfterConsentDialog(): boolean {
-  const [shown, setShown] = useState(() => globals.agreedPolicy.value === true);
+  const [shown, setShown] = useState(() => {
+    const agreed = globals.agreedPolicy.value === true;
+    // Opened before the dialog host below is drawn, so that its first frame holds the
+    // dialog; a second call answers the same dialog.
+    if (!agreed) void showPolicyDialog();
+    return agreed;
+  });
   useEffect(() => {
     if (shown) return;
-    void showPolicyDialog();
     const frame = requestAnimationFrame(() => setShown(true));
     return () => cancelAnimationFrame(frame);
     // Once, for the first build.
