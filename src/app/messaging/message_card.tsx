@@ -1,5 +1,5 @@
 import { memo, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MessageReading } from '../../webapi';
 import { showDialog } from '../components/dialog_host';
@@ -31,10 +31,17 @@ export function messageRowHeight(fontScale: number): number {
   );
 }
 
-/** The card's drawing, also used for the copy that flies to a tab. */
-export function MessageCardFace({ item, texts }: { item: MessageRow; texts: AppLocalizations }) {
+/** The card's drawing at the given text scale, also used for the copy that flies to a tab. */
+export function MessageCardFace({
+  item,
+  texts,
+  fontScale,
+}: {
+  item: MessageRow;
+  texts: AppLocalizations;
+  fontScale: number;
+}) {
   const unread = item.read === MessageReading.unread;
-  const { fontScale } = useWindowDimensions();
   return (
     <View style={styles.card}>
       <View style={[styles.titleLine, { height: TITLE_LINE * fontScale }]}>
@@ -94,12 +101,14 @@ export const MessageCard = memo(function MessageCard({
   item,
   index,
   texts,
+  fontScale,
   onOpen,
   onAction,
 }: {
   item: MessageRow;
   index: number;
   texts: AppLocalizations;
+  fontScale: number;
   onOpen: (item: MessageRow, index: number) => void;
   onAction: (item: MessageRow, action: CardAction, card: View | null) => void;
 }) {
@@ -113,7 +122,7 @@ export const MessageCard = memo(function MessageCard({
         testID={'message-' + item.messageId}
         onPress={() => onOpen(item, index)}
       >
-        <MessageCardFace item={item} texts={texts} />
+        <MessageCardFace item={item} texts={texts} fontScale={fontScale} />
       </Pressable>
       <Pressable
         ref={menuButton}

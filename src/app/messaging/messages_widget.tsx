@@ -146,7 +146,12 @@ export function MessagesWidget() {
   const onAction = useCallback(
     (item: MessageRow, action: CardAction, card: View | null) => {
       const target = tabRefs[action === 'favorite' ? 1 : 2].current;
-      const fly = () => void flyTo(card, target, <MessageCardFace item={item} texts={texts} />);
+      const fly = () =>
+        void flyTo(
+          card,
+          target,
+          <MessageCardFace item={item} texts={texts} fontScale={fontScale} />,
+        );
       const done =
         action === 'favorite'
           ? toggleFavorite(Api.client, item, fly)
@@ -158,7 +163,7 @@ export function MessagesWidget() {
     },
     // The tab views' refs are made once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [count, reload, texts],
+    [count, reload, texts, fontScale],
   );
 
   return (
@@ -206,6 +211,7 @@ export function MessagesWidget() {
                   item={item}
                   index={index}
                   texts={texts}
+                  fontScale={fontScale}
                   onOpen={onOpen}
                   onAction={onAction}
                 />

@@ -71,8 +71,8 @@ export function PagedListPage<T>({
         ItemSeparatorComponent={Separator}
         getItemLayout={itemHeight === undefined ? undefined : getItemLayout}
         renderItem={({ item }) => <>{card(item)}</>}
-        // The cards of two screens above and below the view; the rest are placeholders.
-        windowSize={5}
+        // The cards of a screen above and a screen below the view; the rest are placeholders.
+        windowSize={3}
       />
     </RefreshWidget>
   );
