@@ -16,5 +16,13 @@ test('the built app loads and shows its first screen', async ({ page }) => {
   // Let the start-up requests settle, so the picture shows the screen a user would see.
   await page.waitForLoadState('networkidle');
   await page.screenshot({ path: path.join(SCREENSHOTS, 'first-screen.png'), fullPage: true });
+  // * The two icon fonts are in
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts].map((face) => face.family.replace(/"/g, '') + ' ' + face.status).sort(),
+      ),
+    )
+    .toEqual(['General loaded', 'General_A loaded']);
   expect(errors).toEqual([]);
 });
