@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { UseRefreshGesture } from './refresh_gesture.types';
@@ -35,6 +35,9 @@ export const useRefreshGesture: UseRefreshGesture = ({
     touchY: undefined as number | undefined,
     rest: undefined as ReturnType<typeof setTimeout> | undefined,
   });
+
+  // A pull that rests after its list is gone (a tab switched to another list) loads nothing.
+  useEffect(() => () => clearTimeout(pull.current.rest), []);
 
   const moved = (down: number, up: number) => {
     pull.current.down = down;

@@ -73,6 +73,33 @@ test('a page of a load that a refresh superseded is dropped when it comes', asyn
   await next;
 });
 
+test.each([
+  ['comes: the load follows the new list', true],
+  ['fails: so does the load, and nothing more is asked for', false],
+])('a load asked for while a refresh runs waits for it; the refresh %s', async (_name, ok) => {
+  const { list, asked, page } = handAnswered();
+  const first = list.refresh();
+  asked[0].settle(page(5, 4));
+  await first;
+  const again = list.refresh();
+  const more = list.loadMore();
+  await Promise.resolve();
+  expect(asked).toHaveLength(2);
+  asked[1].settle(ok ? page(9, 8) : { result: new HttpApiResult<Item[]>({ statusCode: 500 }) });
+  await again.catch(() => {});
+  if (!ok) {
+    await expect(more).rejects.toBeInstanceOf(PageLoadError);
+    expect(asked).toHaveLength(2);
+    expect(ids(list)).toEqual([5, 4]);
+    return;
+  }
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(asked[2].key).toBe(8);
+  asked[2].settle(page(7));
+  expect(await more).toBe(true);
+  expect(ids(list)).toEqual([9, 8, 7]);
+});
+
 test('an answer without data fails the load with its error text and keeps the items', async () => {
   const { list, asked, page } = handAnswered();
   const refreshed = list.refresh();

@@ -15,7 +15,8 @@ export class PageLoadError extends Error {
  * A list read page by page, each page asked for with the key of the last item held (as
  * news, notices and the message box page by the last id). One load runs at a time: a load
  * asked for while one runs gets that one's answer. A refresh starts the list anew; a page
- * of the load it superseded is dropped when it comes.
+ * of the load it superseded is dropped when it comes, and a load asked for while it runs
+ * waits for it and follows the new list (failing when it fails).
  */
 export class PagedList<T, K> extends ChangeNotifier {
   /** The items held; none until the first page is in. */
@@ -25,6 +26,7 @@ export class PagedList<T, K> extends ChangeNotifier {
 
   private generation = 0;
   private running: Promise<boolean> | undefined;
+  private refreshing: Promise<void> | undefined;
 
   constructor(
     private readonly fetchPage: PageFetch<T, K>,
@@ -37,10 +39,18 @@ export class PagedList<T, K> extends ChangeNotifier {
   async refresh(): Promise<void> {
     const generation = ++this.generation;
     this.running = undefined;
-    const page = await this.fetch(undefined, generation);
-    if (page === undefined) return;
-    this.items = page;
-    this.notifyListeners();
+    const run = (async () => {
+      const page = await this.fetch(undefined, generation);
+      if (page === undefined) return;
+      this.items = page;
+      this.notifyListeners();
+    })();
+    this.refreshing = run;
+    try {
+      await run;
+    } finally {
+      if (this.refreshing === run) this.refreshing = undefined;
+    }
   }
 
   /**
@@ -48,8 +58,20 @@ export class PagedList<T, K> extends ChangeNotifier {
    * refresh superseded on its way adds nothing and answers true (the new list may go on).
    */
   loadMore(): Promise<boolean> {
-    this.running ??= this.loadNext().finally(() => (this.running = undefined));
+    if (!this.running) {
+      const run: Promise<boolean> = this.loadAfterRefresh().finally(() => {
+        if (this.running === run) this.running = undefined;
+      });
+      this.running = run;
+    }
     return this.running;
+  }
+
+  // The items held while a refresh runs are about to be replaced: the page after their last
+  // would be a page of the old list (of another tab, say) added to the new one.
+  private async loadAfterRefresh(): Promise<boolean> {
+    while (this.refreshing) await this.refreshing;
+    return this.loadNext();
   }
 
   private async loadNext(): Promise<boolean> {
