@@ -100,6 +100,23 @@ test.each([
   expect(ids(list)).toEqual([9, 8, 7]);
 });
 
+test('a refresh started while a load waits for another supersedes it: one next page', async () => {
+  const { list, asked, page } = handAnswered();
+  const first = list.refresh();
+  const waiting = list.loadMore();
+  const second = list.refresh();
+  const next = list.loadMore();
+  asked[0].settle(page(5));
+  asked[1].settle(page(9, 8));
+  await Promise.all([first, second]);
+  expect(await waiting).toBe(true);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(asked.map((a) => a.key)).toEqual([undefined, undefined, 8]);
+  asked[2].settle(page(7));
+  expect(await next).toBe(true);
+  expect(ids(list)).toEqual([9, 8, 7]);
+});
+
 test('an answer without data fails the load with its error text and keeps the items', async () => {
   const { list, asked, page } = handAnswered();
   const refreshed = list.refresh();

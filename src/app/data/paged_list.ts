@@ -68,9 +68,12 @@ export class PagedList<T, K> extends ChangeNotifier {
   }
 
   // The items held while a refresh runs are about to be replaced: the page after their last
-  // would be a page of the old list (of another tab, say) added to the new one.
+  // would be a page of the old list (of another tab, say) added to the new one. A refresh
+  // started while this waits supersedes it, as it would a load on its way.
   private async loadAfterRefresh(): Promise<boolean> {
-    while (this.refreshing) await this.refreshing;
+    const generation = this.generation;
+    if (this.refreshing) await this.refreshing;
+    if (generation !== this.generation) return true;
     return this.loadNext();
   }
 
