@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useReducer, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { globals } from '../globals/globals';
@@ -7,6 +7,7 @@ import { useAppTheme } from '../components/theme';
 import { appLayoutIndexes, type AppLayoutIndex } from './app_layout_model';
 import { useAppLayoutModel, useAppLayoutSelector } from './app_layout_provider';
 import { BottomWidget } from './bottom_widget';
+import { flushSync } from './flush_sync';
 import type { AppLayoutHandle, AppLayoutStart } from './layout_handle';
 
 interface BuiltPage {
@@ -29,11 +30,13 @@ export function AppLayoutWidget({ start }: { start?: AppLayoutStart }) {
   // The built tab pages, in the order first shown; a tab's position here is -1 until it is built.
   const [pages, setPages] = useState<readonly BuiltPage[]>([]);
 
-  useEffect(() => {
+  // The chain starts before the first frame is drawn; when its second step is done by the
+  // time that frame is due (as on a later start in a browser), the tab pages are in it.
+  useLayoutEffect(() => {
     if (!start) return;
     const handle = {
       mounted: true,
-      setInitialized: () => handle.mounted && setInitialized(true),
+      setInitialized: () => handle.mounted && flushSync(() => setInitialized(true)),
       rebuild: () => handle.mounted && rebuild(),
     };
     const layout: AppLayoutHandle = handle;
