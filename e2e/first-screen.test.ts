@@ -26,3 +26,30 @@ test('the built app loads and shows its first screen', async ({ page }) => {
     .toEqual(['General loaded', 'General_A loaded']);
   expect(errors).toEqual([]);
 });
+
+test('on a later start the first frame drawn already holds the home tab', async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('prefs:agreedPolicy', '1');
+    // At the first frame after the layout is in the page (a frame's callbacks run before
+    // it is drawn), note which of the layout's outline and the home tab it holds.
+    const w = window as unknown as { frameHeld?: string[] };
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="app-layout"]')) return;
+      observer.disconnect();
+      requestAnimationFrame(() => {
+        w.frameHeld = ['layout-outline', 'tab-page-home'].filter((id) =>
+          document.querySelector(`[data-testid="${id}"]`),
+        );
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+
+  // # Open the app with consent given before
+  await page.goto('/');
+
+  // * That frame holds the home tab, and no outline of the layout before its tabs
+  await expect
+    .poll(() => page.evaluate(() => (window as { frameHeld?: string[] }).frameHeld))
+    .toEqual(['tab-page-home']);
+});
