@@ -1,5 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { use, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +14,8 @@ const barHeight = 56;
  * an API-driven title) and the actions at the end.
  */
 export function DecoratedAppBar({ title, actions }: { title: ReactNode; actions?: ReactNode }) {
-  const navigation = useNavigation();
+  // A tab page of the main layout may be drawn outside the navigator; it has no page to go back to.
+  const navigation = use(NavigationContext);
   const theme = useAppTheme();
   const { top } = useSafeAreaInsets();
   return (
@@ -22,7 +23,7 @@ export function DecoratedAppBar({ title, actions }: { title: ReactNode; actions?
       <AppBarDecorated />
       <View style={styles.row}>
         <View style={styles.side}>
-          {navigation.canGoBack() ? (
+          {navigation?.canGoBack() ? (
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Back"

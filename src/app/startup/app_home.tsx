@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { tab as appsTab } from '../apps';
@@ -11,7 +11,7 @@ import { AppLayoutModelProvider } from '../layout/app_layout_provider';
 import { AppLayoutWidget } from '../layout/app_layout_widget';
 import { sociallyTab } from '../messaging/socially_tab';
 import { tab as personalTab } from '../personal';
-import { AppNavigator } from '../routing/app_navigator';
+import { MainStack } from '../routing/main_stack';
 import { useServices } from '../services';
 import { AppOutlineWidget } from './app_outline_widget';
 import { showPolicyDialog } from './consent_dialog';
@@ -26,26 +26,16 @@ function LayoutHome() {
 }
 
 /**
- * The navigator is the costliest view of the start. On a first start the consent dialog
- * is drawn at once over the skeleton, and the navigator comes under it a frame later; the
- * layout's start chain then meets the dialog already up and waits for its answer.
+ * Consent not given before: the consent dialog is opened before the dialog host below is
+ * first drawn, so that the first frame holds it (a second call answers the same dialog).
  */
-function useNavigatorAfterConsentDialog(): boolean {
-  const [shown, setShown] = useState(() => {
+function useConsentDialogFirst(): boolean {
+  const [asked] = useState(() => {
     const agreed = globals.agreedPolicy.value === true;
-    // Opened before the dialog host below is drawn, so that its first frame holds the
-    // dialog; a second call answers the same dialog.
     if (!agreed) void showPolicyDialog();
-    return agreed;
+    return !agreed;
   });
-  useEffect(() => {
-    if (shown) return;
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
-    // Once, for the first build.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return shown;
+  return asked;
 }
 
 /**
@@ -54,13 +44,13 @@ function useNavigatorAfterConsentDialog(): boolean {
  */
 export function AppHome() {
   const services = useServices();
-  const navigatorShown = useNavigatorAfterConsentDialog();
+  const consentFirst = useConsentDialogFirst();
   return (
     <AppLayoutModelProvider
       create={() => new AppLayoutModel(tabContents, services.createUnreadCountModel())}
     >
       <View style={styles.root}>
-        {navigatorShown ? <AppNavigator home={LayoutHome} /> : <AppOutlineWidget />}
+        <MainStack home={LayoutHome} outline={AppOutlineWidget} outlineFirst={consentFirst} />
         <DialogHost />
         <ToastHost />
       </View>
