@@ -27,29 +27,44 @@ test('the built app loads and shows its first screen', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('on a later start the first frame drawn already holds the home tab', async ({ page }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('prefs:agreedPolicy', '1');
-    // At the first frame after the layout is in the page (a frame's callbacks run before
-    // it is drawn), note which of the layout's outline and the home tab it holds.
-    const w = window as unknown as { frameHeld?: string[] };
-    const observer = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid="app-layout"]')) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        w.frameHeld = ['layout-outline', 'tab-page-home'].filter((id) =>
-          document.querySelector(`[data-testid="${id}"]`),
-        );
+// On a later start, what the first frame drawn shows of the views named (by test id).
+const FIRST_FRAMES = [
+  // The home address: the layout with its home tab, and no outline before its tabs.
+  { address: '/', shown: ['bottom-item-0', 'tab-page-home'] },
+  // A page's address: the page (loading), and not the main layout under it.
+  { address: '/NewsDetail?id=1', shown: ['loading-icon'] },
+];
+
+for (const { address, shown } of FIRST_FRAMES) {
+  test(`on a later start at "${address}" the first frame drawn shows ${shown}`, async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('prefs:agreedPolicy', '1');
+      // At the first frame after the app drew anything (a frame's callbacks run before
+      // it is drawn), note which of these views it shows.
+      const views = ['layout-outline', 'tab-page-home', 'bottom-item-0', 'loading-icon'];
+      const w = window as unknown as { frameShows?: string[] };
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('#root [data-testid]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          w.frameShows = views.filter((id) =>
+            [...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) =>
+              e.checkVisibility(),
+            ),
+          );
+        });
       });
+      observer.observe(document, { childList: true, subtree: true });
     });
-    observer.observe(document, { childList: true, subtree: true });
+
+    // # Open the app at the address, consent given before
+    await page.goto(address);
+
+    // * That frame shows what the address asks for, and nothing else of those views
+    await expect
+      .poll(() => page.evaluate(() => (window as { frameShows?: string[] }).frameShows?.sort()))
+      .toEqual(shown);
   });
-
-  // # Open the app with consent given before
-  await page.goto('/');
-
-  // * That frame holds the home tab, and no outline of the layout before its tabs
-  await expect
-    .poll(() => page.evaluate(() => (window as { frameHeld?: string[] }).frameHeld))
-    .toEqual(['tab-page-home']);
-});
+}

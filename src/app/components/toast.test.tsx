@@ -1,4 +1,7 @@
+import { act, render } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
+
+import { ToastHost } from './toast';
 
 import { showToast } from '../extensions/context';
 
@@ -8,6 +11,8 @@ test('toasts asked for at once are shown one after the other, each once the one 
   const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   const shown = () => show.mock.calls.map(([params]) => params.text1);
   const hideCurrent = () => show.mock.calls[show.mock.calls.length - 1][0].onHide?.();
+  const host = render(<ToastHost />);
+  act(() => jest.advanceTimersByTime(20));
 
   await expect(showToast('first')).resolves.toBe(true);
   await showToast('second');
@@ -30,4 +35,28 @@ test('toasts asked for at once are shown one after the other, each once the one 
   jest.advanceTimersByTime(350);
   await showToast('fourth');
   expect(shown()).toEqual(['first', 'second', 'third', 'fourth']);
+  hideCurrent();
+  jest.advanceTimersByTime(350);
+  host.unmount();
+});
+
+test('a toast asked for before its host is drawn waits for it; none is lost', async () => {
+  const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  show.mockClear();
+  const view = render(<ToastHost />);
+  await showToast('early');
+  expect(show).not.toHaveBeenCalled();
+
+  act(() => jest.advanceTimersByTime(20));
+  expect(show.mock.calls.map(([params]) => params.text1)).toEqual(['early']);
+
+  // Without a host drawn, toasts wait again until one is.
+  show.mock.calls[0][0].onHide?.();
+  act(() => jest.advanceTimersByTime(350));
+  view.unmount();
+  await showToast('later');
+  expect(show).toHaveBeenCalledTimes(1);
+  render(<ToastHost />);
+  act(() => jest.advanceTimersByTime(20));
+  expect(show).toHaveBeenCalledTimes(2);
 });

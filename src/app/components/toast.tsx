@@ -1,7 +1,9 @@
-import { use } from 'react';
+import { use, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, initialWindowMetrics } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+import { useShownAfterFirstFrame } from '../base/first_frame';
 
 const shownFor = 3000;
 const fade = 350;
@@ -15,6 +17,7 @@ const bottomGap = 26;
 export class ToastQueue {
   private readonly waiting: string[] = [];
   private showing = false;
+  private hosts = 0;
 
   /** `present` shows one toast and calls `hidden` once it is gone. */
   constructor(private readonly present: (message: string, hidden: () => void) => void) {}
@@ -24,8 +27,18 @@ export class ToastQueue {
     this.next();
   }
 
+  /** A host to draw the toasts is there; until one is, they wait. */
+  attach(): void {
+    this.hosts++;
+    this.next();
+  }
+
+  detach(): void {
+    this.hosts--;
+  }
+
   private next(): void {
-    if (this.showing) return;
+    if (this.showing || this.hosts === 0) return;
     const message = this.waiting.shift();
     if (message === undefined) return;
     this.showing = true;
@@ -60,9 +73,21 @@ function AppToast({ text1 }: { text1?: string }) {
 
 const config: ToastConfig = { app: ({ text1 }) => <AppToast text1={text1} /> };
 
-/** Where toasts are drawn, over the whole app; mounted once near the root. */
+/**
+ * Where toasts are drawn, over the whole app; mounted once near the root. Its animated
+ * views come a frame after the app's first frame; a toast asked for before waits for them.
+ */
 export function ToastHost() {
+  return useShownAfterFirstFrame(false) ? <DrawnToastHost /> : null;
+}
+
+function DrawnToastHost() {
   const insets = use(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
+  // The library's view is mounted (its own effects ran) before this one's effects run.
+  useEffect(() => {
+    toastQueue.attach();
+    return () => toastQueue.detach();
+  }, []);
   // The hidden toast waits below the screen's edge; the clip keeps it from making a
   // browser page taller than the window.
   return (

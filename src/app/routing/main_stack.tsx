@@ -1,5 +1,5 @@
 import { AppNavigator } from './app_navigator';
-import { useShownAfterFirstFrame } from './first_frame';
+import { useShownAfterFirstFrame } from '../base/first_frame';
 import type { MainStackProps } from './main_stack.types';
 
 /**

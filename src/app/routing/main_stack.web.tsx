@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './app_navigator';
-import { useShownAfterFirstFrame } from './first_frame';
+import { useShownAfterFirstFrame } from '../base/first_frame';
 import type { MainStackProps } from './main_stack.types';
 
 // The page does not reach under a phone's bars (its viewport is not "viewport-fit=cover"),
