@@ -1,12 +1,8 @@
-// Only the parts in use: the package's index loads every range and comparison helper.
-import SemVer from 'semver/classes/semver';
-import compare from 'semver/functions/compare';
-import parse from 'semver/functions/parse';
-
 import { boundedText } from '../../webapi';
 import { debugLog } from '../base/debug_log';
 import { basicSupportedLocales, Locale, parseLocale } from '../base/locale';
 import { currentLocale } from '../base/current_locale';
+import { SemanticVersion } from '../base/semantic_version';
 import { readAdminSchoolTypes, type AdminSchoolTypeList } from './admin_schools';
 import type { AppFiles } from './app_files.types';
 import { checkSettings, checkTexts, isJsonMap, type JsonMap } from './bundle_shape';
@@ -205,14 +201,13 @@ export function _freeze(provider: RuntimeMetaProvider): void {
 }
 
 /** The version of a text; none or "" is 0.0.0, a text that is not a version raises. */
-export function parseVersion(text: string | undefined | null): SemVer {
-  if (text == null || text === '') return new SemVer('0.0.0');
-  const version = parse(text.trim());
+export function parseVersion(text: string | undefined | null): SemanticVersion {
+  const version = SemanticVersion.parse(text == null || text === '' ? '0.0.0' : text);
   if (!version) throw new Error('Could not parse "' + text + '".');
   return version;
 }
 
 /** The greater of two versions, the second when they are equal. */
-export function maxVersion(a: SemVer, b: SemVer): SemVer {
-  return compare(a, b) > 0 ? a : b;
+export function maxVersion(a: SemanticVersion, b: SemanticVersion): SemanticVersion {
+  return a.compare(b) > 0 ? a : b;
 }

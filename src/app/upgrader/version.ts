@@ -1,5 +1,4 @@
-import SemVer from 'semver/classes/semver';
-import compare from 'semver/functions/compare';
+import { SemanticVersion } from '../base/semantic_version';
 
 // Digits and dots for the numeric part (minor and patch may be missing), then an optional
 // "-" pre-release tag and "+" build tag of dot-separated identifiers.
@@ -8,7 +7,7 @@ const versionPattern =
 
 /** A version of the app, compared by Semantic Versioning precedence (the build tag does not count). */
 export class Version {
-  private constructor(private readonly semver: SemVer) {}
+  private constructor(private readonly semver: SemanticVersion) {}
 
   /** Reads a version; a missing minor or patch is 0. Raises for anything else. */
   static parse(text: string): Version {
@@ -20,17 +19,15 @@ export class Version {
       numbers.join('.') +
       (pre !== undefined ? '-' + pre : '') +
       (build !== undefined ? '+' + build : '');
-    // semver keeps its own rules on top of ours: no leading zero in a numeric pre-release
+    // The standard's own rules on top of ours: no leading zero in a numeric pre-release
     // part, numbers within the safe integer range.
-    try {
-      return new Version(new SemVer(canonical));
-    } catch {
-      throw new Error('Could not parse "' + text + '".');
-    }
+    const version = SemanticVersion.parse(canonical);
+    if (!version) throw new Error('Could not parse "' + text + '".');
+    return new Version(version);
   }
 
   compareTo(other: Version): number {
-    return compare(this.semver, other.semver);
+    return this.semver.compare(other.semver);
   }
 
   isAbove(other: Version): boolean {
