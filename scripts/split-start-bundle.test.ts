@@ -5,7 +5,7 @@ import vm from 'node:vm';
 
 import { decode, encode } from '@jridgewell/sourcemap-codec';
 
-import { partRanges, splitStartBundle } from './split-start-bundle';
+import { deferRunLines, partRanges, splitStartBundle } from './split-start-bundle';
 
 const DIR = '_expo/static/js/web';
 const ENTRY = 'index-0123456789abcdef0123456789abcdef.js';
@@ -58,7 +58,7 @@ test('parts are cut at module definitions into about equal sizes', () => {
   expect(Math.max(...sizes) / Math.min(...sizes)).toBeLessThan(1.3);
 });
 
-test('the split export loads its parts in order and runs as the whole script did', () => {
+test('the split export loads its parts in order and runs as the whole script did', async () => {
   const root = exportFolder(bundle(40));
   const names = splitStartBundle(root, 4)!;
   expect(names).toHaveLength(4);
@@ -69,11 +69,28 @@ test('the split export loads its parts in order and runs as the whole script did
   ]);
   expect(fs.existsSync(path.join(root, DIR, ENTRY))).toBe(false);
 
-  const context = vm.createContext({});
+  const context = vm.createContext({ queueMicrotask });
   vm.runInContext(RUNTIME, context);
   for (const name of names)
     vm.runInContext(fs.readFileSync(path.join(root, DIR, name), 'utf8'), context);
+  // The start waits for the last part's own code to finish, and no longer.
+  expect(vm.runInContext('log', context)).toEqual([]);
+  await Promise.resolve();
   expect(vm.runInContext('log', context)).toEqual(Array.from({ length: 40 }, (_, i) => i));
+});
+
+test.each([
+  ['one run line', ['__d(a);', '__r(0);'], ['__d(a);', 'queueMicrotask(function(){__r(0);});']],
+  [
+    'two run lines',
+    ['__d(a);', '__r(858);', '__r(0);'],
+    ['__d(a);', 'queueMicrotask(function(){__r(858);', '__r(0);});'],
+  ],
+  ['no run line', ['__d(a);', '__d(b);'], ['__d(a);', '__d(b);']],
+])('%s: the closing lines run from a microtask, on the lines they stood on', (_, code, out) => {
+  const lines = [...code];
+  deferRunLines(lines);
+  expect(lines).toEqual(out);
 });
 
 test('each part has its own map, which points where the whole script pointed', () => {
@@ -90,8 +107,9 @@ test('each part has its own map, which points where the whole script pointed', (
     const map = JSON.parse(fs.readFileSync(path.join(root, DIR, name + '.map'), 'utf8'));
     expect(map.file).toBe(name);
     decode(map.mappings).forEach((segments, line) => {
-      // Every line maps to the line of the whole script it came from.
-      expect(code[line]).toBe(lines[segments[0][2]!]);
+      // Every line maps to the line of the whole script it came from (the run line now
+      // stands in a queued function).
+      expect(code[line]).toContain(lines[segments[0][2]!]);
       seen.push(segments[0][2]!);
     });
   }

@@ -8,6 +8,12 @@
 // so the parts are cut at lines that start a definition. A cut that does not leave every
 // part a whole script (a line of a multi-line text that happens to begin with "__d(") is
 // refused, and the export then keeps its single script.
+//
+// The closing `__r(...)` lines run from a microtask that the last part queues, right after
+// its own code, rather than from that code itself: what is thrown while the app starts
+// (react-native-web's style sheet meets a selector the browser refuses, at once) then has
+// no 300 KB script body on its stack, whose source positions the engine would otherwise
+// work out by parsing the whole part again (about 10 ms, once, while the app starts).
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -19,6 +25,7 @@ const SCRIPT_DIR = '_expo/static/js/web';
 const ENTRY_TAG = /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)" defer><\/script>/;
 // The bundler's trailing comments name the single script's map and its debug id.
 const TRAILER = /^\/\/# (sourceMappingURL|debugId)=/;
+const RUN_LINE = /^__r\(\d+\);$/;
 
 interface SourceMapFile {
   mappings: string;
@@ -41,6 +48,15 @@ export function partRanges(lines: readonly string[], parts: number): [number, nu
   });
   ranges.push([from, lines.length]);
   return ranges;
+}
+
+/** Wraps the closing run lines of `code` in one queued microtask, keeping its lines. */
+export function deferRunLines(code: string[]): void {
+  let first = code.length;
+  while (first > 0 && RUN_LINE.test(code[first - 1])) first--;
+  if (first === code.length) return;
+  code[first] = 'queueMicrotask(function(){' + code[first];
+  code[code.length - 1] += '});';
 }
 
 function compiles(code: string): boolean {
@@ -71,6 +87,7 @@ export function splitStartBundle(outputDir: string, parts: number): string[] | u
   let end = lines.length;
   while (end > 0 && (TRAILER.test(lines[end - 1]) || lines[end - 1] === '')) end--;
   const code = lines.slice(0, end);
+  deferRunLines(code);
   const ranges = partRanges(code, parts);
   const texts = ranges.map(([from, to]) => code.slice(from, to).join('\n'));
   if (ranges.length < 2 || !texts.every(compiles)) return undefined;
