@@ -10,10 +10,12 @@
 // refused, and the export then keeps its single script.
 //
 // The closing `__r(...)` lines run from a microtask that the last part queues, right after
-// its own code, rather than from that code itself: what is thrown while the app starts
-// (react-native-web's style sheet meets a selector the browser refuses, at once) then has
-// no 300 KB script body on its stack, whose source positions the engine would otherwise
-// work out by parsing the whole part again (about 10 ms, once, while the app starts).
+// its own code, rather than from that code itself, so that the 300 KB body of that part is
+// not on the stack of what is thrown while the app starts (react-native-web's style sheet
+// meets a selector the browser refuses, at once). A browser driven over its developer
+// protocol (as the end-to-end tests and the benchmarks drive it, or with its developer
+// tools open) records where each error comes from, and for that parses a script body on
+// the stack again: about 10 ms here. A plain browser does not; for it nothing changes.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
