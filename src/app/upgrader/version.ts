@@ -7,7 +7,7 @@ const versionPattern =
 
 /** A version of the app, compared by Semantic Versioning precedence (the build tag does not count). */
 export class Version {
-  private constructor(private readonly semver: SemanticVersion) {}
+  private constructor(private readonly semantic: SemanticVersion) {}
 
   /** Reads a version; a missing minor or patch is 0. Raises for anything else. */
   static parse(text: string): Version {
@@ -27,7 +27,7 @@ export class Version {
   }
 
   compareTo(other: Version): number {
-    return this.semver.compare(other.semver);
+    return this.semantic.compare(other.semantic);
   }
 
   isAbove(other: Version): boolean {
@@ -40,8 +40,8 @@ export class Version {
 
   /** The canonical text: three numbers, then the pre-release and build tags. */
   toString(): string {
-    const build = this.semver.build.length ? '+' + this.semver.build.join('.') : '';
-    return this.semver.version + build;
+    const build = this.semantic.build.length ? '+' + this.semantic.build.join('.') : '';
+    return this.semantic.version + build;
   }
 }
 
