@@ -6,23 +6,42 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const metaAssets = process.env.VEMO_META_ASSETS;
+const metaOriginal = path.join(__dirname, 'assets', 'meta') + path.sep;
 
-if (metaAssets) {
-  const original = path.join(__dirname, 'assets', 'meta') + path.sep;
-  const resolve = config.resolver.resolveRequest;
-  config.resolver.resolveRequest = (context, moduleName, platform) => {
-    const resolution = resolve
-      ? resolve(context, moduleName, platform)
-      : context.resolveRequest(context, moduleName, platform);
-    if (resolution.type === 'sourceFile' && resolution.filePath.startsWith(original)) {
-      return {
-        type: 'sourceFile',
-        filePath: path.join(metaAssets, resolution.filePath.slice(original.length)),
-      };
-    }
-    return resolution;
-  };
-}
+// On the web, react-native-web's list component is taken from our module that extends it
+// (the keys of the rows drawn kept for the rows in the window); that module alone takes
+// the original.
+const webList = path.join(
+  path.dirname(require.resolve('react-native-web/package.json')),
+  'dist',
+  'vendor',
+  'react-native',
+  'VirtualizedList',
+  'index.js',
+);
+const windowedList = path.join(__dirname, 'src', 'app', 'components', 'windowed_list_keys.web.ts');
+
+const resolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = resolve
+    ? resolve(context, moduleName, platform)
+    : context.resolveRequest(context, moduleName, platform);
+  if (resolution.type !== 'sourceFile') return resolution;
+  if (metaAssets && resolution.filePath.startsWith(metaOriginal)) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(metaAssets, resolution.filePath.slice(metaOriginal.length)),
+    };
+  }
+  if (
+    platform === 'web' &&
+    resolution.filePath === webList &&
+    context.originModulePath !== windowedList
+  ) {
+    return { type: 'sourceFile', filePath: windowedList };
+  }
+  return resolution;
+};
 
 // A module runs when its first import is first used rather than when the importing
 // module loads: the start-up runs only the code of what it draws and does.
