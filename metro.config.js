@@ -9,8 +9,8 @@ const metaAssets = process.env.VEMO_META_ASSETS;
 const metaOriginal = path.join(__dirname, 'assets', 'meta') + path.sep;
 
 // On the web, react-native-web's list component is taken from our module that extends it
-// (the keys of the rows drawn kept for the rows in the window); that module alone takes
-// the original.
+// to keep the keys of the rows it draws only, not of every row it drew; that module alone
+// takes the original.
 const webList = path.join(
   path.dirname(require.resolve('react-native-web/package.json')),
   'dist',
