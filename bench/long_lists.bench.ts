@@ -1,7 +1,8 @@
 // Long lists in Chromium: a box of 10,000 messages and a news list of 10,000 items, each
 // scrolled end to end, the JS heap (after a garbage collection, from the browser's
-// performance metrics) after the first page against the heap after the last, and how many
-// rows are in the page at the end (windowing keeps only the rows near the view). The
+// performance metrics) after the first page against the heap after the last, each taken
+// with the page at rest, and how many rows are in the page at the end (windowing keeps
+// only the rows near the view). The
 // stand-in fills the box and the news through its control interface. It listens on the
 // stand-in services' fixed ports, as the first-screen figure does.
 import { chromium, type CDPSession, type Page } from 'playwright-core';
@@ -43,6 +44,32 @@ const newsList: LongList = {
   rows: '[data-testid="news-card"]',
   pagePath: '/News',
 };
+
+/**
+ * Follows the page's requests; answers a wait for the page at rest: no request out for a
+ * second (the start's own requests, which it sends once its first pages are drawn, are
+ * in), then an idle moment of its main thread. At most ten seconds.
+ */
+function restOf(page: Page): () => Promise<void> {
+  let out = 0;
+  let last = Date.now();
+  page.on('request', () => {
+    out++;
+    last = Date.now();
+  });
+  const done = () => {
+    out = Math.max(0, out - 1);
+    last = Date.now();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return async () => {
+    const until = Date.now() + 10_000;
+    while ((out > 0 || Date.now() - last < 1_000) && Date.now() < until)
+      await page.waitForTimeout(100);
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+  };
+}
 
 async function heapUsed(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -98,10 +125,13 @@ async function measure(
     },
     [token, DEVICE],
   );
+  const atRest = restOf(page);
   await page.goto(of.path);
   await page.locator(of.rows).first().waitFor({ timeout: 30_000 });
+  await atRest();
   const first = await heapUsed(cdp);
   const pages = await scrollToEnd(page, of);
+  await atRest();
   const after = await heapUsed(cdp);
   const rows = await page.locator(of.rows).count();
   const ratio = after / first;
