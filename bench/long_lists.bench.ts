@@ -2,9 +2,9 @@
 // scrolled end to end, the JS heap (after a garbage collection, from the browser's
 // performance metrics) after the first page against the heap after the last, each taken
 // with the page at rest, and how many rows are in the page at the end (windowing keeps
-// only the rows near the view). The
-// stand-in fills the box and the news through its control interface. It listens on the
-// stand-in services' fixed ports, as the first-screen figure does.
+// only the rows near the view). The stand-in fills the box and the news through its
+// control interface. It listens on the stand-in services' fixed ports, as the first-screen
+// figure does.
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { startDevServers } from '../devserver';
