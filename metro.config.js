@@ -6,6 +6,18 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const metaAssets = process.env.VEMO_META_ASSETS;
+
+// The transform writes the EXPO_PUBLIC_ settings into the code, and its cache (in the
+// system's temporary folder, shared by every checkout) does not key on them: a build for
+// other stand-in ports would take another build's modules. The cache version names them.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = require('node:crypto')
+  .createHash('sha256')
+  .update([config.cacheVersion ?? '', metaAssets ?? '', ...publicSettings].join('\n'))
+  .digest('hex');
 const metaOriginal = path.join(__dirname, 'assets', 'meta') + path.sep;
 
 // On the web, react-native-web's list component is taken from our module that extends it

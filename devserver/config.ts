@@ -3,7 +3,7 @@
 // port 0 gives every origin a free port instead (what tests use).
 
 import { isLoopbackHost, loopbackOrigins } from './core/access';
-import type { OriginKind } from './core/types';
+import type { OriginKind, Origins } from './core/types';
 import { regions, type RegionSeed } from './seed';
 
 export interface DevSettings {
@@ -81,4 +81,47 @@ export function originSpecs(basePort: number, regionList: readonly RegionSeed[])
     { kind: 'pages', region: '', port: portAt(basePort, PAGES_OFFSET) },
     { kind: 'foreign', region: '', port: portAt(basePort, FOREIGN_OFFSET) },
   ];
+}
+
+const DEFAULT_LAYOUT_ADDRESS = /\b127\.0\.0\.1:(\d{4,5})\b/g;
+
+/**
+ * The text with every stand-in address of the default layout (127.0.0.1:43xx) moved by
+ * `shift` ports: how the asset bundle's addresses follow another base port, both in a
+ * build's copy of assets/meta and in the bundle the school service serves.
+ */
+export function shiftAddresses(text: string, shift: number): string {
+  if (shift === 0) return text;
+  return text.replace(DEFAULT_LAYOUT_ADDRESS, (whole, port: string) => {
+    const number = Number(port);
+    const offset = number - DEFAULT_BASE_PORT;
+    if (offset < 0 || offset >= 100) return whole;
+    return '127.0.0.1:' + (number + shift);
+  });
+}
+
+const portOf = (origin: string | undefined): number | undefined => {
+  const match = origin === undefined ? null : /:(\d+)$/.exec(origin);
+  return match ? Number(match[1]) : undefined;
+};
+
+/**
+ * How far the listening origins sit from the default layout: the base port less the
+ * default one, when every origin keeps its offset from one base; 0 otherwise (free ports).
+ */
+export function layoutShift(origins: Origins, regionList: readonly RegionSeed[] = regions): number {
+  const first = regionList[0];
+  const firstPort = first && portOf(origins.regions[first.name]?.api);
+  if (first === undefined || firstPort === undefined) return 0;
+  const base = firstPort - first.portOffset;
+  const expected: [string | undefined, number][] = [
+    ...regionList.flatMap((r): [string | undefined, number][] => [
+      [origins.regions[r.name]?.api, r.portOffset],
+      [origins.regions[r.name]?.identity, r.portOffset + 1],
+    ]),
+    [origins.gateway, GATEWAY_OFFSET],
+    [origins.pages, PAGES_OFFSET],
+  ];
+  const uniform = expected.every(([origin, offset]) => portOf(origin) === base + offset);
+  return uniform ? base - DEFAULT_BASE_PORT : 0;
 }

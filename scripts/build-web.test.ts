@@ -50,3 +50,32 @@ test.each([
     fs.rmSync(root, { recursive: true, force: true });
   }
 });
+
+describe("the bundler's cache", () => {
+  // The transform writes the public settings into the code; a cache shared by builds for
+  // other settings (another checkout, other stand-in ports) must not hand their modules on.
+  function cacheVersion(env: Record<string, string>): string {
+    let version = '';
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    try {
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh read of the config
+        version = (require('../metro.config.js') as { cacheVersion: string }).cacheVersion;
+      });
+    } finally {
+      for (const name of Object.keys(env)) delete process.env[name];
+      Object.assign(process.env, saved);
+    }
+    return version;
+  }
+
+  test('is keyed by the public settings and the moved metadata bundle', () => {
+    const a = cacheVersion({ EXPO_PUBLIC_META_URL: 'http://127.0.0.1:5210' });
+    expect(cacheVersion({ EXPO_PUBLIC_META_URL: 'http://127.0.0.1:5210' })).toBe(a);
+    expect(cacheVersion({ EXPO_PUBLIC_META_URL: 'http://127.0.0.1:5410' })).not.toBe(a);
+    expect(
+      cacheVersion({ EXPO_PUBLIC_META_URL: 'http://127.0.0.1:5210', VEMO_META_ASSETS: '/x' }),
+    ).not.toBe(a);
+  });
+});

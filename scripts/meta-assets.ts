@@ -5,19 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { DEFAULT_BASE_PORT } from '../devserver/config';
-
-const ADDRESS = /\b127\.0\.0\.1:(\d{4,5})\b/g;
-
-/** The text with every stand-in address of the default layout moved by `shift` ports. */
-export function shiftAddresses(text: string, shift: number): string {
-  return text.replace(ADDRESS, (whole, port: string) => {
-    const number = Number(port);
-    const offset = number - DEFAULT_BASE_PORT;
-    if (offset < 0 || offset >= 100) return whole;
-    return '127.0.0.1:' + (number + shift);
-  });
-}
+import { shiftAddresses } from '../devserver/config';
 
 /** Writes the moved copy of `source` into `target` (made afresh); answers `target`. */
 export function writeShiftedMetaAssets(source: string, target: string, shift: number): string {

@@ -69,12 +69,18 @@ export class DevFrame {
       ...BASE_ALLOW_HEADERS,
       ...families.flatMap((f) => f.corsHeaders ?? []),
     ]);
-    this.ctx = { state: {}, tokens: this.tokens, origins: { regions: {}, gateway: '', pages: '', foreign: '' } };
+    this.ctx = {
+      state: {},
+      tokens: this.tokens,
+      origins: { regions: {}, gateway: '', pages: '', foreign: '' },
+    };
     this.reset();
   }
 
+  /** Where the origins listen; the state is seeded afresh, since seeds may name them. */
   setOrigins(origins: Origins): void {
     this.ctx.origins = origins;
+    this.reset();
   }
 
   setAccess(access: Access): void {
@@ -84,7 +90,7 @@ export class DevFrame {
   /** Fresh seeded state, the seeded tokens only, no record, no overrides. */
   reset(): void {
     const state: DevContext['state'] = { [SHARED_KEY]: seedShared() };
-    for (const f of this.families) if (f.seed) state[f.name] = f.seed();
+    for (const f of this.families) if (f.seed) state[f.name] = f.seed(this.ctx.origins);
     this.ctx.state = state;
     this.tokens.replaceAll(seedTokens());
     this.record.clear();

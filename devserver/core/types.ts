@@ -96,8 +96,8 @@ export interface Family extends FamilyExtras {
   name: string;
   origin: OriginKind;
   routes: Route[];
-  /** A fresh copy of the family's seeded state, kept under `state[name]`. */
-  seed?(): unknown;
+  /** A fresh copy of the family's seeded state, kept under `state[name]`; given where every origin listens. */
+  seed?(origins: Origins): unknown;
 }
 
 // ---- Extensions of the frame ------------------------------------------------

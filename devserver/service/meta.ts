@@ -6,8 +6,9 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { layoutShift, shiftAddresses } from '../config';
 import { jsonAnswer } from '../core/respond';
-import type { DevRequest, Family, Route } from '../core/types';
+import type { DevRequest, Family, Origins, Route } from '../core/types';
 
 export interface MetaState {
   version: string;
@@ -16,14 +17,15 @@ export interface MetaState {
 
 const bundleDir = join(__dirname, '..', '..', 'assets', 'meta');
 
-function bundleFiles(dir = bundleDir): Record<string, unknown> {
+/** The bundle's JSON files, their stand-in addresses moved by `shift` ports. */
+function bundleFiles(shift: number, dir = bundleDir): Record<string, unknown> {
   const files: Record<string, unknown> = {};
   for (const name of readdirSync(dir).sort()) {
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) Object.assign(files, bundleFiles(path));
+    if (statSync(path).isDirectory()) Object.assign(files, bundleFiles(shift, path));
     else if (name.endsWith('.json')) {
       files[relative(bundleDir, path).split('\\').join('/')] = JSON.parse(
-        readFileSync(path, 'utf8'),
+        shiftAddresses(readFileSync(path, 'utf8'), shift),
       );
     }
   }
@@ -35,10 +37,12 @@ function nextPatch(version: string): string {
   return `${major}.${minor}.${patch + 1}`;
 }
 
-function seed(): MetaState {
+// The service answers the bundle with the addresses of the origins it listens on, as a
+// build for the same base port bundles it: the app that takes it keeps talking to them.
+function seed(origins: Origins): MetaState {
   return {
     version: nextPatch(readFileSync(join(bundleDir, 'meta.version'), 'utf8')),
-    files: bundleFiles(),
+    files: bundleFiles(layoutShift(origins)),
   };
 }
 
