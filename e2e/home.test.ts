@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
+import { PAGES } from './stand_ins';
 
 import { control, locales, shot, stored } from './home_testing';
 
@@ -88,7 +89,7 @@ for (const [language, locale] of locales) {
     await expect(page.getByRole('heading', { name: 'Canteen' })).toBeVisible();
     await expect(page.locator('iframe')).toHaveAttribute(
       'src',
-      /^http:\/\/127\.0\.0\.1:4340\/Canteen/,
+      new RegExp('^' + PAGES + '/Canteen'),
     );
     await shot(page, `apps-web-app-${locale}`);
   });

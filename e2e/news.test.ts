@@ -1,8 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { HK_API } from './stand_ins';
 
 import { control, locales, pull, shot, signedIn, stored } from './home_testing';
-
-const HK_API = 'http://127.0.0.1:4310';
 
 /** The first page of the school's news as the service gives it to the signed-in sample account. */
 async function firstNewsPage(): Promise<{ detailId: number; title: string }[]> {

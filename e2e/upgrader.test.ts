@@ -1,6 +1,7 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
+import { HK_API } from './stand_ins';
 
 import { DevControl } from '../devserver/testing';
 
@@ -10,7 +11,7 @@ const SCREENSHOTS = path.join(__dirname, '..', 'screenshots');
 const control = () => new DevControl(process.env.E2E_CONTROL_URL!);
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(SCREENSHOTS, name + '.png') });
-const STORE_PAGE = 'http://127.0.0.1:4310/store/apps/details?id=com.brenwick.vemo';
+const STORE_PAGE = HK_API + '/store/apps/details?id=com.brenwick.vemo';
 
 async function feedForTheWeb(minAppVersion = '1.0.0') {
   await control().reset();

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
+import { FOREIGN, HK_IDENTITY as IDENTITY_HK, PAGES } from './stand_ins';
 
 import { DevControl } from '../devserver/testing';
 
@@ -8,10 +9,6 @@ const SCREENSHOTS = path.join(__dirname, '..', 'screenshots');
 const control = () => new DevControl(process.env.E2E_CONTROL_URL!);
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(SCREENSHOTS, name + '.png') });
-
-const PAGES = 'http://127.0.0.1:4340';
-const IDENTITY_HK = 'http://127.0.0.1:4311';
-const FOREIGN = 'http://127.0.0.1:4341';
 
 const signedIn = {
   'serverRegion:HK:accessToken': 'seed-account-HK-parent1',

@@ -1,0 +1,136 @@
+// What every end-to-end test gets by importing `test` and `expect` from here instead of
+// '@playwright/test':
+// - each screenshot the test takes of its page first runs axe-core on that screen, and the
+//   screen the test ends on is checked too: a serious or critical violation fails the test;
+// - a `console.error` the app writes fails the test, unless the test named it beforehand
+//   with `allowConsoleErrors(page, /…/)`.
+// `expectAccessible(page)` checks a screen that the test does not photograph.
+import fs from 'node:fs';
+
+import { AxeBuilder } from '@axe-core/playwright';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+
+export { expect };
+export type { Page };
+
+// Colour pairs that the app's design sets and keeps, below the 4.5:1 that axe asks of
+// text: [text colour, background], as axe reports them.
+const designedColours: readonly (readonly [string, string])[] = [];
+
+const blocking = new Set(['serious', 'critical']);
+
+type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
+function designed(node: Violation['nodes'][number]): boolean {
+  const data = node.any.find((check) => check.id === 'color-contrast')?.data as
+    { fgColor?: string; bgColor?: string } | undefined;
+  if (!data?.fgColor || !data.bgColor) return false;
+  const pair = [data.fgColor.toLowerCase(), data.bgColor.toLowerCase()];
+  return designedColours.some(([fg, bg]) => fg === pair[0] && bg === pair[1]);
+}
+
+function blockingViolations(violations: readonly Violation[]): Violation[] {
+  return violations
+    .filter((violation) => blocking.has(violation.impact ?? ''))
+    .map((violation) =>
+      violation.id === 'color-contrast'
+        ? { ...violation, nodes: violation.nodes.filter((node) => !designed(node)) }
+        : violation,
+    )
+    .filter((violation) => violation.nodes.length > 0);
+}
+
+function describe(violations: readonly Violation[]): string {
+  return violations
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.help}\n` +
+        violation.nodes
+          .map((node) => `  ${node.target.join(' ')}\n    ${node.html}\n    ${node.failureSummary}`)
+          .join('\n'),
+    )
+    .join('\n');
+}
+
+const survey = process.env.E2E_A11Y_SURVEY;
+
+/** Runs axe-core on the page as it is shown (the app's document, not the school pages in its frames). */
+export async function expectAccessible(page: Page, screen = 'this screen'): Promise<void> {
+  // The web pages inside frames are the schools', not the app's.
+  const results = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
+  const found = blockingViolations(results.violations);
+  if (survey) {
+    const title = test.info().titlePath.join(' › ');
+    for (const violation of results.violations)
+      fs.appendFileSync(
+        survey,
+        JSON.stringify({
+          test: title,
+          screen,
+          id: violation.id,
+          impact: violation.impact,
+          nodes: violation.nodes.map((n) => ({
+            target: n.target,
+            html: n.html.slice(0, 300),
+            data: n.any[0]?.data,
+          })),
+        }) + '\n',
+      );
+    return;
+  }
+  expect(found, `accessibility of ${screen}:\n${describe(found)}`).toEqual([]);
+}
+
+const allowed = new WeakMap<Page, RegExp[]>();
+
+/** Console errors this test expects the app to write (each matched by one of the patterns). */
+export function allowConsoleErrors(page: Page, ...patterns: RegExp[]): void {
+  allowed.set(page, [...(allowed.get(page) ?? []), ...patterns]);
+}
+
+// The browser's own lines about a failed request (a test's refused answer, an unreachable
+// service) are not the app's writing.
+function writtenByApp(message: ConsoleMessage, appOrigin: string): boolean {
+  if (/^Failed to load resource\b/.test(message.text())) return false;
+  const from = message.location().url;
+  if (!from) return true;
+  try {
+    return new URL(from).origin === appOrigin;
+  } catch {
+    return true;
+  }
+}
+
+export const test = base.extend({
+  page: async ({ page, baseURL }, use, testInfo) => {
+    const appOrigin = new URL(baseURL!).origin;
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' && writtenByApp(message, appOrigin))
+        errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+
+    const screenshot = page.screenshot.bind(page);
+    page.screenshot = async (options) => {
+      await expectAccessible(page, options?.path ?? 'the screenshot');
+      return screenshot(options);
+    };
+
+    await use(page);
+
+    if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+    if (page.url().startsWith(appOrigin)) await expectAccessible(page, 'the last screen');
+    const patterns = allowed.get(page) ?? [];
+    const unexpected = errors.filter((text) => !patterns.some((pattern) => pattern.test(text)));
+    if (survey) {
+      for (const text of unexpected)
+        fs.appendFileSync(
+          survey,
+          JSON.stringify({ test: testInfo.titlePath.join(' › '), console: text }) + '\n',
+        );
+      return;
+    }
+    expect(unexpected, 'console errors the app wrote').toEqual([]);
+  },
+});
