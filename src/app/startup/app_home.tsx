@@ -50,8 +50,9 @@ export function AppHome() {
       create={() => new AppLayoutModel(tabContents, services.createUnreadCountModel())}
     >
       <View style={styles.root}>
-        <MainStack home={LayoutHome} outline={AppOutlineWidget} outlineFirst={consentFirst} />
-        <DialogHost />
+        <DialogHost>
+          <MainStack home={LayoutHome} outline={AppOutlineWidget} outlineFirst={consentFirst} />
+        </DialogHost>
         <ToastHost />
       </View>
     </AppLayoutModelProvider>

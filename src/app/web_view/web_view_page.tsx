@@ -1,8 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { onBackAction } from '../components/back_action';
 import { AppBarDecorated } from '../components/decorated';
 import { Glyph, glyphCode } from '../components/glyph';
 import { materialLocalizations } from '../components/material_localizations';
@@ -72,13 +73,13 @@ export function WebViewPage() {
       event.preventDefault();
       void backInPage();
     });
-    const backKey = BackHandler.addEventListener('hardwareBackPress', () => {
+    const backKey = onBackAction(() => {
       void backInPage();
       return true;
     });
     return () => {
       offRemove();
-      backKey.remove();
+      backKey();
     };
   }, [navigation, controller]);
 

@@ -6,7 +6,8 @@ export type BuiltList<T> = List<T>;
 export type BuiltMap<K, V> = OrderedMap<K, V>;
 
 export const BuiltList = <T>(items: Iterable<T> = []): BuiltList<T> => List(items);
-export const BuiltMap = <K, V>(entries: Iterable<[K, V]> = []): BuiltMap<K, V> => OrderedMap(entries);
+export const BuiltMap = <K, V>(entries: Iterable<[K, V]> = []): BuiltMap<K, V> =>
+  OrderedMap(entries);
 
 /** The mutable builder of an immutable list. */
 export class ListBuilder<T> {

@@ -33,7 +33,10 @@ export function hashOf(value: unknown): number {
     });
     return h;
   }
-  if (typeof value === 'object' && typeof (value as { hashCode?: unknown }).hashCode === 'function') {
+  if (
+    typeof value === 'object' &&
+    typeof (value as { hashCode?: unknown }).hashCode === 'function'
+  ) {
     return ((value as { hashCode(): number }).hashCode() >>> 0) & M29;
   }
   return (valueHash(value) >>> 0) & M29;

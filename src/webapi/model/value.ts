@@ -34,7 +34,8 @@ export interface FieldSpec<V = unknown, B = unknown, N extends boolean = boolean
 
 export type Fields = Record<string, FieldSpec<any, any, boolean>>;
 
-type FieldValue<S> = S extends FieldSpec<infer V, any, infer N> ? (N extends true ? V | null : V) : never;
+type FieldValue<S> =
+  S extends FieldSpec<infer V, any, infer N> ? (N extends true ? V | null : V) : never;
 type FieldSlot<S> =
   S extends FieldSpec<infer V, infer B, boolean> ? ([B] extends [never] ? V | null : B) : never;
 
@@ -73,9 +74,11 @@ export interface ModelType<F extends Fields, VX = unknown, BX = unknown> {
 }
 
 /** The value type of a model made by `defineModel`. */
-export type ValueOf<M> = M extends ModelType<infer F, infer VX, infer BX> ? ModelValue<F, VX, BX> : never;
+export type ValueOf<M> =
+  M extends ModelType<infer F, infer VX, infer BX> ? ModelValue<F, VX, BX> : never;
 /** The builder type of a model made by `defineModel`. */
-export type BuilderOf<M> = M extends ModelType<infer F, infer VX, infer BX> ? ModelBuilder<F, VX, BX> : never;
+export type BuilderOf<M> =
+  M extends ModelType<infer F, infer VX, infer BX> ? ModelBuilder<F, VX, BX> : never;
 
 // --- field type constructors ------------------------------------------------
 
@@ -118,7 +121,10 @@ export const t = {
   map<V, N extends boolean = false>(
     value: TypeSpec<V, any>,
     nullableValues?: N,
-  ): TypeSpec<BuiltMap<string, N extends true ? V | null : V>, MapBuilder<string, N extends true ? V | null : V>> {
+  ): TypeSpec<
+    BuiltMap<string, N extends true ? V | null : V>,
+    MapBuilder<string, N extends true ? V | null : V>
+  > {
     type E = N extends true ? V | null : V;
     return {
       fullType: () => T.map(T.String, withNullability(value.fullType(), !!nullableValues)),
@@ -164,7 +170,9 @@ function textOf(value: unknown): string {
   if (List.isList(value)) return `[${(value as List<unknown>).toArray().map(textOf).join(', ')}]`;
   if (OrderedMap.isOrderedMap(value)) {
     const parts: string[] = [];
-    (value as OrderedMap<unknown, unknown>).forEach((v, k) => parts.push(`${textOf(k)}: ${textOf(v)}`));
+    (value as OrderedMap<unknown, unknown>).forEach((v, k) =>
+      parts.push(`${textOf(k)}: ${textOf(v)}`),
+    );
     return `{${parts.join(', ')}}`;
   }
   return String(value);
@@ -178,7 +186,8 @@ export function bindJsonRegistry(registry: () => Serializers): void {
 }
 
 function boundRegistry(): Serializers {
-  if (!jsonRegistry) throw new Error('The serializer registry is not loaded: import the web service client first.');
+  if (!jsonRegistry)
+    throw new Error('The serializer registry is not loaded: import the web service client first.');
   return jsonRegistry();
 }
 
@@ -268,7 +277,8 @@ abstract class BuilderBase {
   _get(i: number): unknown {
     this.prepare();
     const nested = this.info.specs[i].type.nested;
-    if (nested && (this.slots[i] === null || this.slots[i] === undefined)) this.slots[i] = nested.empty();
+    if (nested && (this.slots[i] === null || this.slots[i] === undefined))
+      this.slots[i] = nested.empty();
     return this.slots[i];
   }
 
@@ -356,7 +366,11 @@ function readFlat(info: ModelInfo, s: Serializers, serialized: unknown[]): Value
 }
 
 /** `readFlat` of a JSON object: its members in key order, a null member read as missing. */
-function readFlatObject(info: ModelInfo, s: Serializers, object: Record<string, unknown>): ValueBase {
+function readFlatObject(
+  info: ModelInfo,
+  s: Serializers,
+  object: Record<string, unknown>,
+): ValueBase {
   const types = info.fieldTypes();
   const { specs, keyIndex } = info;
   const fields: unknown[] = new Array(specs.length).fill(null);
@@ -425,7 +439,9 @@ export interface ModelExtras<F extends Fields, VX, BX> {
   /** Extra members of the builder. */
   builder?: BX & ThisType<ModelBuilder<F, VX, BX>>;
   /** Replaces the generated serializer, given it. */
-  serializer?: (generated: StructuredSerializer<ModelValue<F, VX, BX>>) => StructuredSerializer<ModelValue<F, VX, BX>>;
+  serializer?: (
+    generated: StructuredSerializer<ModelValue<F, VX, BX>>,
+  ) => StructuredSerializer<ModelValue<F, VX, BX>>;
 }
 
 function addMembers(target: object, members: object | undefined): void {
@@ -450,7 +466,8 @@ export function defineModel<F extends Fields, VX = unknown, BX = unknown>(
     keys,
     keyIndex: new Map(keys.map((k, i) => [k, i])),
     flat: specs.every((spec) => !spec.type.nested),
-    fieldTypes: () => (fieldTypes ??= specs.map((s) => withNullability(s.type.fullType(), s.nullable))),
+    fieldTypes: () =>
+      (fieldTypes ??= specs.map((s) => withNullability(s.type.fullType(), s.nullable))),
     fullType: fullType(name),
     Value: null as never,
     Builder: null as never,

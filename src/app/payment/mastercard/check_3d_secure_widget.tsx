@@ -1,8 +1,9 @@
-import { use, useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { use, useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppBarDecorated } from '../../components/decorated';
+import { useDialogBackAction } from '../../components/dialog_host';
 import { materialLocalizations } from '../../components/material_localizations';
 import { useAppTheme } from '../../components/theme';
 import { currentLocale } from '../../base/current_locale';
@@ -38,14 +39,12 @@ export function Check3DSecureWidget({
     [close],
   );
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+  useDialogBackAction(
+    useCallback(() => {
       if (view.current?.canGoBack()) view.current.goBack();
       else close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [close]);
+    }, [close]),
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="three-d-secure">

@@ -1,0 +1,175 @@
+import type { View } from 'react-native';
+
+import type { DialogKey, DialogPlatform } from './dialog_platform.types';
+
+// A browser has no back key that the app could hear (react-native-web's BackHandler only
+// complains): its back button moves through the tab's history. While a dialog takes the
+// back action, the page's entry is doubled by a marked copy; going back off the copy is
+// the back action, heard before the navigator (which would pop the page under the
+// dialog) and kept from it. A dialog that refuses back gets its copy again; once no
+// dialog is left, the copy is left by going back, unheard by the navigator too.
+const mark = 'vemoDialog';
+
+type Entry = { id?: unknown; [mark]?: true } | null;
+const current = () => history.state as Entry;
+const marked = () => current()?.[mark] === true;
+
+function watchBack(takes: () => boolean, back: () => void) {
+  let onMark = marked();
+  let markedId: unknown;
+  // The entry below the copy that our own step back lands on.
+  let leaving: { id: unknown } | undefined;
+
+  const sync = () => {
+    if (leaving) return;
+    const wanted = takes();
+    // Not before the navigator has written the page's entry, which it does in place.
+    if (wanted && !marked() && current()?.id !== undefined) {
+      markedId = current()?.id;
+      history.pushState({ ...current(), [mark]: true }, '', location.href);
+    } else if (!wanted && marked()) {
+      leaving = { id: current()?.id };
+      history.back();
+    }
+    onMark = marked();
+  };
+
+  const onPopState = (event: PopStateEvent) => {
+    const state = event.state as Entry;
+    if (leaving) {
+      const ours = state?.id === leaving.id && !state?.[mark];
+      leaving = undefined;
+      if (ours) event.stopImmediatePropagation();
+    } else if (onMark && !state?.[mark] && state?.id === markedId && takes()) {
+      event.stopImmediatePropagation();
+      onMark = false;
+      back();
+    }
+    onMark = marked();
+    sync();
+  };
+  window.addEventListener('popstate', onPopState, true);
+  return { sync, stop: () => window.removeEventListener('popstate', onPopState, true) };
+}
+
+const tabbableSelector =
+  'a[href], button, input, select, textarea, iframe, [tabindex]:not([tabindex="-1"])';
+
+function tabbables(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(tabbableSelector)).filter(
+    (element) =>
+      !(element as HTMLButtonElement).disabled &&
+      element.getAttribute('aria-disabled') !== 'true' &&
+      element.getClientRects().length > 0 &&
+      element.closest('[inert]') === null,
+  );
+}
+
+// The entries of a menu or a list that the arrow keys step through.
+const entryRoles = ['menuitem', 'menuitemradio', 'menuitemcheckbox', 'option', 'radio'];
+
+function entries(root: HTMLElement): HTMLElement[] {
+  return Array.from(
+    root.querySelectorAll<HTMLElement>(entryRoles.map((role) => `[role="${role}"]`).join(',')),
+  ).filter((element) => element.getClientRects().length > 0);
+}
+
+const asElement = (view: View | null) => view as unknown as HTMLElement | null;
+
+export const dialogPlatform: DialogPlatform = {
+  watchBack,
+  focused: () => document.activeElement,
+  refocus(target) {
+    if (
+      !(target instanceof HTMLElement) ||
+      !target.isConnected ||
+      target.getClientRects().length === 0 ||
+      target.closest('[inert]') !== null
+    )
+      return false;
+    target.focus({ preventScroll: true });
+    return document.activeElement === target;
+  },
+  // The background is made inert instead, which also hides it from the screen reader.
+  hiddenProps: () => ({}),
+  focusInto(view) {
+    const root = asElement(view);
+    if (!root) return;
+    // A list opens on its chosen entry.
+    const first =
+      entries(root).find(
+        (entry) =>
+          entry.getAttribute('aria-selected') === 'true' ||
+          entry.getAttribute('aria-checked') === 'true',
+      ) ?? tabbables(root)[0];
+    if (first) {
+      first.focus({ preventScroll: true });
+      return;
+    }
+    if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
+    root.focus({ preventScroll: true });
+  },
+  setInert(view, inert) {
+    const element = asElement(view);
+    if (element) element.inert = inert;
+  },
+  watchKeys(handle) {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.isComposing || event.altKey || event.ctrlKey || event.metaKey) return;
+      const key: DialogKey | undefined =
+        event.key === 'Tab'
+          ? event.shiftKey
+            ? 'ShiftTab'
+            : 'Tab'
+          : (['Escape', 'ArrowUp', 'ArrowDown', 'Home', 'End'] as const).find(
+              (name) => name === event.key,
+            );
+      if (key && handle(key)) {
+        event.preventDefault();
+        event.stopPropagation();
+      }
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  },
+  moveFocus(view, key) {
+    const root = asElement(view);
+    if (!root) return false;
+    const active = document.activeElement as HTMLElement | null;
+    if (key === 'Tab' || key === 'ShiftTab') {
+      const all = tabbables(root);
+      if (all.length === 0) return true;
+      const at = active ? all.indexOf(active) : -1;
+      const next =
+        key === 'Tab'
+          ? at < 0 || at === all.length - 1
+            ? 0
+            : at + 1
+          : at <= 0
+            ? all.length - 1
+            : at - 1;
+      // Inside the list the browser's own order holds; only its two ends wrap round.
+      if (at >= 0 && next === at + (key === 'Tab' ? 1 : -1)) return false;
+      all[next].focus();
+      return true;
+    }
+    const list = entries(root);
+    const at = active ? list.indexOf(active) : -1;
+    if (at < 0) return false;
+    const last = list.length - 1;
+    const next =
+      key === 'ArrowDown'
+        ? at === last
+          ? 0
+          : at + 1
+        : key === 'ArrowUp'
+          ? at === 0
+            ? last
+            : at - 1
+          : key === 'Home'
+            ? 0
+            : last;
+    list[next].focus();
+    return true;
+  },
+};
