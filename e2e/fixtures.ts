@@ -15,7 +15,10 @@ export type { Page };
 
 // Colour pairs that the app's design sets and keeps, below the 4.5:1 that axe asks of
 // text: [text colour, background], as axe reports them.
-const designedColours: readonly (readonly [string, string])[] = [];
+const designedColours: readonly (readonly [string, string])[] = [
+  // The toolkit's blue of the links in the consent text and beside the card form's boxes.
+  ['#2196f3', '#ffffff'],
+];
 
 const blocking = new Set(['serious', 'critical']);
 

@@ -25,9 +25,10 @@ function WebPickerDialog(props: DateTimePickerDialogProps) {
   const picked = pickedOf(props, text);
   const bound = (date: Date | undefined) => (date ? format(date, patterns.date) : undefined);
   return (
-    <Modal transparent onRequestClose={() => props.onClose(undefined)}>
+    // The modal view is the dialog (it holds the focus); its name is the field's.
+    <Modal transparent aria-label={props.mode} onRequestClose={() => props.onClose(undefined)}>
       <View style={styles.barrier}>
-        <View style={styles.sheet} role="dialog" testID="picker-dialog">
+        <View style={styles.sheet} testID="picker-dialog">
           {createElement('input', {
             type: props.mode,
             value: text,

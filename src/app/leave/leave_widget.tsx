@@ -266,6 +266,7 @@ function ChoiceRow({ label, on, onChoose }: { label: string; on: boolean; onChoo
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={onChoose}
       style={styles.row}
     >

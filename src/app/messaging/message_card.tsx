@@ -118,7 +118,6 @@ export const MessageCard = memo(function MessageCard({
     <View ref={card} collapsable={false} style={styles.item}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={item.title}
         testID={'message-' + item.messageId}
         onPress={() => onOpen(item, index)}
       >

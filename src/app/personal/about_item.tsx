@@ -44,7 +44,6 @@ export function AboutItem({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
       onPress={onTap}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}

@@ -20,13 +20,18 @@ export function FormField({
         style={[styles.input, message ? styles.inputError : null]}
         {...input}
       />
-      {message ? (
-        <Text style={styles.message} accessibilityRole="alert" testID={testID + '-error'}>
-          {message}
-        </Text>
-      ) : null}
+      <FieldMessage message={message} testID={testID} />
     </View>
   );
+}
+
+/** The message of a field's last check, under it; nothing when the field is valid. */
+export function FieldMessage({ message, testID }: { message?: string; testID: string }) {
+  return message ? (
+    <Text style={styles.message} accessibilityRole="alert" testID={testID + '-error'}>
+      {message}
+    </Text>
+  ) : null;
 }
 
 const styles = StyleSheet.create({

@@ -14,7 +14,7 @@ import { usePickerDialog } from '../leave/use_picker_dialog';
 import { currentLocale } from '../base/current_locale';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
 import { useCloseRoute } from '../navigation';
-import { FormField } from './form_field';
+import { FieldMessage, FormField } from './form_field';
 import { birthError, emailError, trimmed, type PasswordMessage } from './password_rules';
 import { requestOutcome } from './request_outcome';
 import { showSuccessDialog } from './success_dialog';
@@ -124,20 +124,22 @@ export function ResetPasswordAppWidget() {
           <View style={styles.card}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={texts.txtStudentBirth}
+              accessibilityLabel={[texts.txtStudentBirth, values.birth].filter(Boolean).join(' ')}
               testID="birth-field"
               onPress={() => void selectDate()}
             >
-              <View pointerEvents="none">
+              {/* The button stands for the field it shows, which no one types into. */}
+              <View pointerEvents="none" aria-hidden>
                 <FormField
                   label={texts.txtStudentBirth}
                   value={values.birth}
                   editable={false}
-                  message={message('birth')}
+                  focusable={false}
                   testID="birth"
                 />
               </View>
             </Pressable>
+            <FieldMessage message={message('birth')} testID="birth" />
             <FormField
               label={texts.txtParentEmail}
               placeholder={texts.errResetPwdEmail1}
