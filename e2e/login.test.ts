@@ -183,7 +183,7 @@ test("a sign-in fixed to SG asks only SG's identity server, with the picked call
   await page.goto('/SignIn?serverRegion=SG');
 
   // * The selector shows Singapore and does not react; the captcha comes from SG
-  const selector = page.getByRole('combobox', { name: 'Singapore' });
+  const selector = page.getByRole('button', { name: 'Singapore' });
   await expect(selector).toBeVisible();
   await expect(selector).toBeDisabled();
   await captchaText('SG', deviceId);
@@ -191,7 +191,7 @@ test("a sign-in fixed to SG asks only SG's identity server, with the picked call
   // # Sign in by mobile code, picking Singapore's calling code
   await page.getByRole('button', { name: 'Sign in with a mobile code' }).click();
   await page.getByTestId('login-calling-code').click();
-  await page.getByRole('menuitem', { name: 'Singapore' }).click();
+  await page.getByRole('radio', { name: 'Singapore' }).click();
   await expect(page.getByTestId('login-calling-code')).toHaveText('65');
   await page.getByRole('textbox', { name: 'Mobile number' }).fill('81234567');
   await page.getByRole('button', { name: 'Get code' }).click();
@@ -275,12 +275,12 @@ test('picking another region makes its school current, reports there and loads i
   await captchaText('HK', deviceId);
 
   // # Pick Singapore in the region selector
-  await page.getByRole('combobox', { name: 'Hong Kong' }).click();
-  await page.getByRole('menuitem', { name: 'Singapore' }).click();
+  await page.getByRole('button', { name: 'Hong Kong' }).click();
+  await page.getByRole('radio', { name: 'Singapore' }).click();
 
   // * Singapore's school with the highest id is current, its service hears of this device,
   // * and the captcha now comes from Singapore's identity server
-  await expect(page.getByRole('combobox', { name: 'Singapore' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Singapore' })).toBeVisible();
   await expect.poll(() => stored(page, 'prefs:adminSchool')).toBe('202');
   await expect
     .poll(async () =>

@@ -89,7 +89,7 @@ test('empty fields show the required line; a field error lands on its field', as
   await page.getByTestId('card-next').click();
 
   // * The alert is titled with the field's label; then the line under the field, focus on it
-  const dialog = page.getByRole('alert');
+  const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Card number');
   await page.screenshot({ path: path.join(SCREENSHOTS, 'pay-field-error.png') });
   await page.getByTestId('alert-ok').click();
@@ -142,8 +142,8 @@ test('a declined payment, and a failing pay call, show "Pay error"', async ({ pa
   await fillCard(page, CARDS.declined);
   await agree(page);
   await page.getByTestId('card-next').click();
-  await expect(page.getByRole('alert')).toContainText('Pay error');
-  await expect(page.getByRole('alert')).toContainText('Pay failed, Declined');
+  await expect(page.getByRole('alertdialog')).toContainText('Pay error');
+  await expect(page.getByRole('alertdialog')).toContainText('Pay failed, Declined');
   await page.getByTestId('alert-ok').click();
   await expect(page.getByTestId('pay-button')).toBeEnabled();
 
@@ -154,7 +154,7 @@ test('a declined payment, and a failing pay call, show "Pay error"', async ({ pa
   await fillCard(page, CARDS.frictionless);
   await agree(page);
   await page.getByTestId('card-next').click();
-  await expect(page.getByRole('alert')).toContainText(
+  await expect(page.getByRole('alertdialog')).toContainText(
     'pay failed, the service answered with status 500',
   );
   await page.getByTestId('alert-ok').click();
