@@ -137,3 +137,17 @@ export const test = base.extend({
     expect(unexpected, 'console errors the app wrote').toEqual([]);
   },
 });
+
+/** Presses Tab (Shift+Tab with `back`) until `target` has the focus; fails when it never gets it. */
+export async function tabTo(
+  page: Page,
+  target: ReturnType<Page['locator']>,
+  { back = false, limit = 40 } = {},
+): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    if (await target.evaluate((element) => element === document.activeElement).catch(() => false))
+      return;
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  }
+  await expect(target, `reached by ${limit} presses of Tab`).toBeFocused({ timeout: 1 });
+}

@@ -315,6 +315,7 @@ export function DialogHost({ children }: { children?: ReactNode }) {
                   testID="dialog-barrier"
                   accessible={false}
                   focusable={false}
+                  tabIndex={-1}
                   style={[
                     StyleSheet.absoluteFill,
                     styles.barrier,
