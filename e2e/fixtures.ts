@@ -18,6 +18,8 @@ export type { Page };
 const designedColours: readonly (readonly [string, string])[] = [
   // The toolkit's blue of the links in the consent text and beside the card form's boxes.
   ['#2196f3', '#ffffff'],
+  // The update prompt's grey: its version line and the outlined button.
+  ['#9e9e9e', '#ffffff'],
 ];
 
 const blocking = new Set(['serious', 'critical']);

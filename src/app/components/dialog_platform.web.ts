@@ -95,13 +95,16 @@ export const dialogPlatform: DialogPlatform = {
   focusInto(view) {
     const root = asElement(view);
     if (!root) return;
-    // A list opens on its chosen entry.
+    // A menu or a list opens on its chosen entry, else on its first.
+    const list = entries(root);
     const first =
-      entries(root).find(
+      list.find(
         (entry) =>
           entry.getAttribute('aria-selected') === 'true' ||
           entry.getAttribute('aria-checked') === 'true',
-      ) ?? tabbables(root)[0];
+      ) ??
+      list[0] ??
+      tabbables(root)[0];
     if (first) {
       first.focus({ preventScroll: true });
       return;
