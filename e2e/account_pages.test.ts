@@ -119,7 +119,7 @@ test('a reset: the birth date from the picker, a refusal under the e-mail, then 
   await page.getByTestId('birth-field').click();
   await page.getByTestId('picker-input').fill('2016-03-15');
   await page.getByTestId('picker-ok').click();
-  await expect(page.getByTestId('birth')).toHaveValue('2016-03-15');
+  await expect(page.getByTestId('birth')).toHaveText('2016-03-15');
   await page.getByTestId('email').fill('parent1@example.com');
   await page.getByTestId('reset-password-submit').click();
   // * Refused under the e-mail field

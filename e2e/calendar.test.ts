@@ -35,7 +35,7 @@ test("the calendar moves by months and weeks, lists a day's events and opens one
 
   // * The month of today, today selected, its month asked for; the sports week is marked
   await expect(page.getByTestId('calendar-title')).toHaveText('December 2026');
-  await expect(day(page, '2026-12-21')).toHaveAttribute('aria-selected', 'true');
+  await expect(day(page, '2026-12-21')).toBeChecked();
   await expect.poll(monthsAsked).toContain('2026-12-21');
 
   // # Tap the 18th
@@ -50,7 +50,7 @@ test("the calendar moves by months and weeks, lists a day's events and opens one
 
   // * January: its 1st is selected and its month asked for; the 2nd holds the assembly
   await expect(page.getByTestId('calendar-title')).toHaveText('January 2027');
-  await expect(day(page, '2027-01-01')).toHaveAttribute('aria-selected', 'true');
+  await expect(day(page, '2027-01-01')).toBeChecked();
   await expect.poll(monthsAsked).toContain('2027-01-01');
   await day(page, '2027-01-02').click();
   await expect(events(page)).toHaveText(['Whole-school assembly']);
@@ -66,7 +66,7 @@ test("the calendar moves by months and weeks, lists a day's events and opens one
   await page.getByRole('button', { name: 'Next' }).click();
 
   // * The week from Sunday 3 January, which is reported and selected
-  await expect(day(page, '2027-01-03')).toHaveAttribute('aria-selected', 'true');
+  await expect(day(page, '2027-01-03')).toBeChecked();
   await expect(day(page, '2027-01-09')).toBeVisible();
   await expect.poll(monthsAsked).toContain('2027-01-03');
   await day(page, '2027-01-09').click();

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from './fixtures';
+import { allowConsoleErrors, expect, test, type Page } from './fixtures';
 import { PAGES } from './stand_ins';
 
 import { DevControl } from '../devserver/testing';
@@ -16,7 +16,10 @@ const CARDS = {
 
 test.beforeEach(async ({ page }) => {
   await control().reset();
-  await page.addInitScript(() => window.localStorage.setItem('prefs:agreedPolicy', '1'));
+  // The app's document only: the issuer's page is a data document, which has no storage.
+  await page.addInitScript(
+    () => window === window.top && window.localStorage.setItem('prefs:agreedPolicy', '1'),
+  );
 });
 
 async function openOrder(page: Page, orderNo: string) {
@@ -114,6 +117,9 @@ test('a challenge is answered on the issuer page, then the order is paid', async
   await issuer.getByLabel('One-time code').fill('123456');
   await expect(page.getByTestId('three-d-secure')).toContainText('Card issuer verification');
   await page.screenshot({ path: path.join(SCREENSHOTS, 'pay-challenge.png') });
+  // The issuer's page ends at the result address, which the frame's sandbox keeps from
+  // loading (the browser says so); the app reads the address from the page's report.
+  allowConsoleErrors(page, /^Navigation to external protocol blocked by sandbox/);
   await issuer.getByRole('button', { name: 'Submit' }).click();
 
   // * Paid
@@ -185,7 +191,9 @@ test('closing the card form mid-run sends no pay call', async ({ page }) => {
 
 test('a school page pays an order in the app and receives "success"', async ({ page }) => {
   // A stored school: no recommended one arrives later to reload the page.
-  await page.addInitScript(() => window.localStorage.setItem('prefs:adminSchool', '101'));
+  await page.addInitScript(
+    () => window === window.top && window.localStorage.setItem('prefs:adminSchool', '101'),
+  );
   // # The school page in the web page screen asks the app to pay its order
   await page.goto('/WebView?url=' + encodeURIComponent(PAGES + '/school'));
   const school = page.frameLocator('[data-testid="web-view-frame"]');

@@ -60,6 +60,12 @@ class _DialogStack extends ChangeNotifier {
   entries: readonly DialogEntry[] = [];
   // What the back action does instead of closing a dialog, as its view asked.
   private readonly backActions = new Map<number, () => void>();
+  // Runs a closed dialog's answer once the host is done with its closing.
+  private settle: (run: () => void) => void = (run) => run();
+
+  setSettle(settle: ((run: () => void) => void) | undefined): void {
+    this.settle = settle ?? ((run) => run());
+  }
 
   setBackAction(id: number, onBack: (() => void) | undefined): void {
     if (onBack) this.backActions.set(id, onBack);
@@ -77,8 +83,9 @@ class _DialogStack extends ChangeNotifier {
         if (!open) return;
         open = false;
         this.entries = this.entries.filter((entry) => entry.id !== id);
+        this.backActions.delete(id);
         this.notifyListeners();
-        resolve(result as T | undefined);
+        this.settle(() => resolve(result as T | undefined));
       };
       const routeKey = options.overEveryPage ? undefined : currentRouteKey();
       const entry: DialogEntry = {
@@ -239,6 +246,11 @@ export function DialogHost({ children }: { children?: ReactNode }) {
       () => void dialogStack.back(currentRouteKey()),
     );
     back.current = watch;
+    // At once, before whoever closed a dialog goes on (and perhaps pops its page): the
+    // browser's history steps one at a time, in the order they were asked for.
+    const syncBack = () => watch.sync();
+    dialogStack.addListener(syncBack);
+    dialogStack.setSettle((run) => watch.settled(run));
     const stopKeys = dialogPlatform.watchKeys((key: DialogKey) => {
       const entry = dialogStack.topOver(currentRouteKey());
       if (!entry) return false;
@@ -249,6 +261,8 @@ export function DialogHost({ children }: { children?: ReactNode }) {
       return dialogPlatform.moveFocus(layers.current.get(entry.id) ?? null, key);
     });
     return () => {
+      dialogStack.removeListener(syncBack);
+      dialogStack.setSettle(undefined);
       watch.stop();
       stopKeys();
       back.current = undefined;

@@ -12,7 +12,7 @@ export const dialogPlatform: DialogPlatform = {
       back();
       return true;
     });
-    return { sync() {}, stop: () => subscription.remove() };
+    return { sync() {}, settled: (run) => run(), stop: () => subscription.remove() };
   },
   focused: () => undefined,
   refocus: () => false,

@@ -4,9 +4,13 @@ import type { View, ViewProps } from 'react-native';
 export interface DialogPlatform {
   /**
    * The system's back action: `takes` says whether a dialog takes it now, `back` is run
-   * when it does. `sync` is called whenever the dialogs shown change. Answers the stop.
+   * when it does. `sync` is called whenever the dialogs shown change; `settled` runs its
+   * function once what `sync` started is done (at once where nothing is left to do).
    */
-  watchBack(takes: () => boolean, back: () => void): { sync(): void; stop(): void };
+  watchBack(
+    takes: () => boolean,
+    back: () => void,
+  ): { sync(): void; settled(run: () => void): void; stop(): void };
   /** Where the focus is now, to give it back later; none where the platform does not tell. */
   focused(): unknown;
   /** Gives the focus back to what `focused` answered when it is still shown and in reach; answers whether it did. */

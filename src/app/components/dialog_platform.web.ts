@@ -7,7 +7,9 @@ import type { DialogKey, DialogPlatform } from './dialog_platform.types';
 // back action, the page's entry is doubled by a marked copy; going back off the copy is
 // the back action, heard before the navigator (which would pop the page under the
 // dialog) and kept from it. A dialog that refuses back gets its copy again; once no
-// dialog is left, the copy is left by going back, unheard by the navigator too.
+// dialog is left, the copy is left by going back, unheard by the navigator too; whoever
+// closed the dialog hears of it once that step is done, so that a page it pops next is
+// popped from the page's own entry.
 const mark = 'vemoDialog';
 
 type Entry = { id?: unknown; [mark]?: true } | null;
@@ -19,6 +21,12 @@ function watchBack(takes: () => boolean, back: () => void) {
   let markedId: unknown;
   // The entry below the copy that our own step back lands on.
   let leaving: { id: unknown } | undefined;
+  let waiting: (() => void)[] = [];
+  const flush = () => {
+    const runs = waiting;
+    waiting = [];
+    for (const run of runs) run();
+  };
 
   const sync = () => {
     if (leaving) return;
@@ -28,8 +36,15 @@ function watchBack(takes: () => boolean, back: () => void) {
       markedId = current()?.id;
       history.pushState({ ...current(), [mark]: true }, '', location.href);
     } else if (!wanted && marked()) {
-      leaving = { id: current()?.id };
+      const step = { id: current()?.id };
+      leaving = step;
       history.back();
+      // A browser that does not take the step (none is left) fires nothing.
+      setTimeout(() => {
+        if (leaving !== step) return;
+        leaving = undefined;
+        flush();
+      }, 1000);
     }
     onMark = marked();
   };
@@ -40,7 +55,12 @@ function watchBack(takes: () => boolean, back: () => void) {
       const ours = state?.id === leaving.id && !state?.[mark];
       leaving = undefined;
       if (ours) event.stopImmediatePropagation();
-    } else if (onMark && !state?.[mark] && state?.id === markedId && takes()) {
+      onMark = marked();
+      sync();
+      flush();
+      return;
+    }
+    if (onMark && !state?.[mark] && state?.id === markedId && takes()) {
       event.stopImmediatePropagation();
       onMark = false;
       back();
@@ -49,7 +69,14 @@ function watchBack(takes: () => boolean, back: () => void) {
     sync();
   };
   window.addEventListener('popstate', onPopState, true);
-  return { sync, stop: () => window.removeEventListener('popstate', onPopState, true) };
+  return {
+    sync,
+    settled(run: () => void) {
+      if (leaving) waiting.push(run);
+      else run();
+    },
+    stop: () => window.removeEventListener('popstate', onPopState, true),
+  };
 }
 
 const tabbableSelector =

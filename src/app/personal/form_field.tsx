@@ -25,6 +25,34 @@ export function FormField({
   );
 }
 
+/**
+ * A field whose value a button around it picks (a date): the look of a text field with
+ * nothing to type into, so that the button is the one control there.
+ */
+export function FormFieldValue({
+  label,
+  value,
+  invalid,
+  testID,
+}: {
+  label: string;
+  value: string;
+  invalid: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <Text
+        style={[styles.input, styles.value, invalid ? styles.inputError : null]}
+        testID={testID}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
 /** The message of a field's last check, under it; nothing when the field is valid. */
 export function FieldMessage({ message, testID }: { message?: string; testID: string }) {
   return message ? (
@@ -45,5 +73,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#dddddd',
   },
   inputError: { borderBottomColor: '#d32f2f' },
+  value: { minHeight: 36, lineHeight: 20 },
   message: { fontSize: 12, color: '#d32f2f', marginTop: 4 },
 });

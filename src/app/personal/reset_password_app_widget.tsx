@@ -14,7 +14,7 @@ import { usePickerDialog } from '../leave/use_picker_dialog';
 import { currentLocale } from '../base/current_locale';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
 import { useCloseRoute } from '../navigation';
-import { FieldMessage, FormField } from './form_field';
+import { FieldMessage, FormField, FormFieldValue } from './form_field';
 import { birthError, emailError, trimmed, type PasswordMessage } from './password_rules';
 import { requestOutcome } from './request_outcome';
 import { showSuccessDialog } from './success_dialog';
@@ -128,16 +128,12 @@ export function ResetPasswordAppWidget() {
               testID="birth-field"
               onPress={() => void selectDate()}
             >
-              {/* The button stands for the field it shows, which no one types into. */}
-              <View pointerEvents="none" aria-hidden>
-                <FormField
-                  label={texts.txtStudentBirth}
-                  value={values.birth}
-                  editable={false}
-                  focusable={false}
-                  testID="birth"
-                />
-              </View>
+              <FormFieldValue
+                label={texts.txtStudentBirth}
+                value={values.birth}
+                invalid={message('birth') !== undefined}
+                testID="birth"
+              />
             </Pressable>
             <FieldMessage message={message('birth')} testID="birth" />
             <FormField
