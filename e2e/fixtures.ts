@@ -20,6 +20,8 @@ const designedColours: readonly (readonly [string, string])[] = [
   ['#2196f3', '#ffffff'],
   // The update prompt's grey: its version line and the outlined button.
   ['#9e9e9e', '#ffffff'],
+  // The light grey time line of a message card.
+  ['#aaaaaa', '#ffffff'],
 ];
 
 const blocking = new Set(['serious', 'critical']);

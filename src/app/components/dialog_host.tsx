@@ -271,9 +271,8 @@ export function DialogHost({ children }: { children?: ReactNode }) {
 
   useLayoutEffect(() => {
     dialogPlatform.setInert(background.current, top !== undefined);
-    for (const entry of shown) {
-      if (!entry.passive) dialogPlatform.setInert(layerOf(entry), entry !== top);
-    }
+    // What only draws over the page (a copy of a card in flight) is no control either.
+    for (const entry of shown) dialogPlatform.setInert(layerOf(entry), entry !== top);
     // The focus goes back to where it was before the first of those that closed while shown.
     const open = new Set(dialogStack.entries.map((entry) => entry.id));
     let giveBack: { to: unknown } | undefined;
@@ -319,7 +318,7 @@ export function DialogHost({ children }: { children?: ReactNode }) {
             testID="dialog-layer"
             pointerEvents={entry.passive ? 'none' : 'auto'}
             accessibilityViewIsModal={entry === top}
-            {...dialogPlatform.hiddenProps(!entry.passive && entry !== top)}
+            {...dialogPlatform.hiddenProps(entry !== top)}
           >
             {entry.fullScreen ? (
               entry.content

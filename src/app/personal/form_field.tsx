@@ -54,9 +54,22 @@ export function FormFieldValue({
 }
 
 /** The message of a field's last check, under it; nothing when the field is valid. */
-export function FieldMessage({ message, testID }: { message?: string; testID: string }) {
+export function FieldMessage({
+  message,
+  testID,
+  apart = false,
+}: {
+  message?: string;
+  testID: string;
+  /** Shown apart from its field (the field's own spacing below it is missing). */
+  apart?: boolean;
+}) {
   return message ? (
-    <Text style={styles.message} accessibilityRole="alert" testID={testID + '-error'}>
+    <Text
+      style={[styles.message, apart ? styles.apart : null]}
+      accessibilityRole="alert"
+      testID={testID + '-error'}
+    >
       {message}
     </Text>
   ) : null;
@@ -74,5 +87,6 @@ const styles = StyleSheet.create({
   },
   inputError: { borderBottomColor: '#d32f2f' },
   value: { minHeight: 36, lineHeight: 20 },
+  apart: { marginTop: -4, marginBottom: 8 },
   message: { fontSize: 12, color: '#d32f2f', marginTop: 4 },
 });

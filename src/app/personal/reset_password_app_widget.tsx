@@ -124,7 +124,6 @@ export function ResetPasswordAppWidget() {
           <View style={styles.card}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={[texts.txtStudentBirth, values.birth].filter(Boolean).join(' ')}
               testID="birth-field"
               onPress={() => void selectDate()}
             >
@@ -135,7 +134,7 @@ export function ResetPasswordAppWidget() {
                 testID="birth"
               />
             </Pressable>
-            <FieldMessage message={message('birth')} testID="birth" />
+            <FieldMessage message={message('birth')} testID="birth" apart />
             <FormField
               label={texts.txtParentEmail}
               placeholder={texts.errResetPwdEmail1}
