@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 
 import { ChangeNotifier } from '../base/change_notifier';
 import type { AppLocalizations } from '../localizations/app_localizations';
-import type { UnreadCountModel } from '../services';
 
 /** The tabs, in bar order. */
 export const appLayoutIndexes = ['home', 'apps', 'messages', 'personal'] as const;
@@ -25,30 +24,17 @@ export interface AppLayoutContent {
   itemBuilder: (texts: AppLocalizations) => BottomBarItem;
 }
 
-/**
- * The state of the main layout: the current tab, the four tab descriptions and the
- * unread-count model, whose every announcement it makes again.
- */
+/** The state of the main layout: the current tab and the four tab descriptions. */
 export class AppLayoutModel extends ChangeNotifier {
   index: AppLayoutIndex = 'home';
-  private readonly stopForwarding: () => void;
 
-  constructor(
-    readonly contents: readonly AppLayoutContent[],
-    readonly messageModel: UnreadCountModel,
-  ) {
+  constructor(readonly contents: readonly AppLayoutContent[]) {
     super();
-    this.stopForwarding = messageModel.addListener(() => this.notifyListeners());
   }
 
   setIndex(index: AppLayoutIndex): void {
     if (index === this.index) return;
     this.index = index;
     this.notifyListeners();
-  }
-
-  dispose(): void {
-    this.stopForwarding();
-    this.messageModel.dispose();
   }
 }

@@ -6,9 +6,6 @@ import { Text } from 'react-native';
 
 import { DialogHost } from '../components/dialog_host';
 import { globals } from '../globals/globals';
-import { AppLayoutModel } from '../layout/app_layout_model';
-import { AppLayoutModelProvider } from '../layout/app_layout_provider';
-import { defaultServices } from '../services';
 import { StateProviders } from '../globals/state_providers';
 import { AppLocalizations } from '../localizations/app_localizations';
 import { LocalizationsContext } from '../localizations/use_app_localizations';
@@ -28,13 +25,8 @@ export async function renderNavigator(Home: ComponentType = TestHome, shownTexts
   const view = render(
     <StateProviders userState={globals.userState} localeState={globals.localeState}>
       <LocalizationsContext value={shownTexts}>
-        {/* The app bars' message icon reads the layout model's unread count. */}
-        <AppLayoutModelProvider
-          create={() => new AppLayoutModel([], defaultServices().createUnreadCountModel())}
-        >
-          <AppNavigator home={Home} />
-          <DialogHost />
-        </AppLayoutModelProvider>
+        <AppNavigator home={Home} />
+        <DialogHost />
       </LocalizationsContext>
     </StateProviders>,
   );

@@ -1,12 +1,20 @@
 import type { ReactNode } from 'react';
 
+import type { EventStream } from '../../push_client';
 import { ChangeNotifier } from '../base/change_notifier';
 import type { AppServices, UnreadCountModel } from './app_services';
 
 class NoUnreadCount extends ChangeNotifier implements UnreadCountModel {
-  readonly unreadCount = 0;
+  readonly count = 0;
+  readonly newStream: EventStream<void> = { listen: () => ({ cancel: () => {} }) };
 
-  dispose(): void {}
+  async refreshCount(): Promise<void> {}
+
+  async notifyNew(): Promise<void> {}
+
+  increment(): void {}
+
+  decrement(): void {}
 }
 
 function PassThrough({ children }: { children: ReactNode }) {
@@ -29,7 +37,7 @@ export function defaultServices(overrides: Partial<AppServices> = {}): AppServic
     downloader: { init: async () => {} },
     updateCheck: { checkVersion: async () => {}, Provider: PassThrough },
     homeOutline: { Outline: undefined },
-    createUnreadCountModel: () => new NoUnreadCount(),
+    messageModel: new NoUnreadCount(),
     ...overrides,
   };
 }
