@@ -7,10 +7,6 @@ import type { AppLocalizations } from '../localizations/app_localizations';
 export const appLayoutIndexes = ['home', 'apps', 'messages', 'personal'] as const;
 export type AppLayoutIndex = (typeof appLayoutIndexes)[number];
 
-export function appLayoutIndexText(index: AppLayoutIndex): string {
-  return 'AppLayoutIndex.' + index;
-}
-
 /** One item of the bottom bar: its icon, the icon while it is selected, and its label. */
 export interface BottomBarItem {
   icon: ReactNode;

@@ -22,8 +22,9 @@ function PassThrough({ children }: { children: ReactNode }) {
 }
 
 /**
- * The services of areas that have not come yet: each does nothing, and the startup
- * report sends the "unknown" notification status. `overrides` replaces some of them.
+ * Services that do nothing, for tests and for a view drawn outside the root (the startup
+ * report then sends the "unknown" notification status); `buildServices` and tests put
+ * their own in with `overrides`.
  */
 export function defaultServices(overrides: Partial<AppServices> = {}): AppServices {
   return {
