@@ -3,12 +3,13 @@
 // finished file is handed to the system's viewer, not to the URL opener.
 import { Linking } from 'react-native';
 
-import { downloadStatus } from './download_service.types';
+import { downloadStatus, type DownloadService } from './download_service.types';
 
 interface Download {
   readonly url: string;
   readonly signal: AbortSignal | undefined;
-  readonly onProgress: ((progress: { bytesWritten: number; totalBytes: number }) => void) | undefined;
+  readonly onProgress:
+    ((progress: { bytesWritten: number; totalBytes: number }) => void) | undefined;
   finish(): void;
 }
 
@@ -59,13 +60,15 @@ const sharing = jest.requireMock('expo-sharing') as {
 };
 
 // Loaded after the mocks, as the app loads it: one service per test file.
-const { downloadService } = jest.requireActual<typeof import('./download_service')>(
+const { downloadService } = jest.requireActual<{ downloadService: DownloadService }>(
   './download_service',
 );
 
 const reports: [string, number][] = [];
 
-beforeAll(() => downloadService.initialize((taskId, status) => void reports.push([taskId, status])));
+beforeAll(() =>
+  downloadService.initialize((taskId, status) => void reports.push([taskId, status])),
+);
 
 beforeEach(() => {
   downloads.length = 0;
