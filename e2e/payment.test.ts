@@ -3,6 +3,7 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { DevControl } from '../devserver/testing';
+import { standIns } from './stand_ins';
 
 const SCREENSHOTS = path.join(__dirname, '..', 'screenshots');
 const control = () => new DevControl(process.env.E2E_CONTROL_URL!);
@@ -186,7 +187,7 @@ test('a school page pays an order in the app and receives "success"', async ({ p
   // A stored school: no recommended one arrives later to reload the page.
   await page.addInitScript(() => window.localStorage.setItem('prefs:adminSchool', '101'));
   // # The school page in the web page screen asks the app to pay its order
-  await page.goto('/WebView?url=' + encodeURIComponent('http://127.0.0.1:4340/school'));
+  await page.goto('/WebView?url=' + encodeURIComponent(standIns.pages + '/school'));
   const school = page.frameLocator('[data-testid="web-view-frame"]');
   await expect(school.locator('body[data-bridge="ready"]')).toBeAttached();
   await school.getByRole('button', { name: 'Pay an order' }).click();
