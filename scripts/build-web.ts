@@ -1,20 +1,27 @@
-// Builds the web target into dist/ with `expo export`, unless the build there is still
-// fresh: made with the same EXPO_PUBLIC_ settings and newer than every file that goes
-// into the bundle. The end-to-end tests, `npm start` and the bundle benchmark share it.
+// Builds the web target into dist/ (dist-<base port>/ for other stand-in ports) with
+// `expo export`, unless the build there is still fresh: made with the same EXPO_PUBLIC_
+// settings and newer than every file that goes into the bundle. The end-to-end tests, `npm start` and the bundle benchmark share it.
 
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { DEFAULT_BASE_PORT } from '../devserver/config';
 import { buildSettings, DEV_BASE_PORT, PORT_SHIFT } from './dev-env';
 import { writeShiftedMetaAssets } from './meta-assets';
 import { splitStartBundle } from './split-start-bundle';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const DIST = path.join(ROOT, 'dist');
+/**
+ * The build's folder: dist/ for the stand-ins' default ports, dist-<base port>/ for others.
+ * A run on other ports (the end-to-end tests, a benchmark) beside a running `npm start`
+ * then never rebuilds the app that `npm start` serves under it.
+ */
+export const DIST_NAME = DEV_BASE_PORT === DEFAULT_BASE_PORT ? 'dist' : `dist-${DEV_BASE_PORT}`;
+export const DIST = path.join(ROOT, DIST_NAME);
 // The app's start script goes out in this many parts, parsed side by side by the browser.
 const START_PARTS = 4;
-const stampOf = (root: string) => path.join(root, 'dist', '.build-settings.json');
+const stampOf = (root: string, dist: string) => path.join(root, dist, '.build-settings.json');
 
 /** Files and folders whose contents end up in the bundle. */
 const INPUTS = [
@@ -45,14 +52,18 @@ function newestInput(entry: string): number {
 }
 
 /** Why dist/ must be built again, or undefined when it is fresh for these settings. */
-export function staleReason(settings: Record<string, string>, root = ROOT): string | undefined {
-  const stamp = stampOf(root);
+export function staleReason(
+  settings: Record<string, string>,
+  root = ROOT,
+  dist = DIST_NAME,
+): string | undefined {
+  const stamp = stampOf(root, dist);
   let stampText: string;
   let builtAt: number;
   try {
     stampText = fs.readFileSync(stamp, 'utf8');
     builtAt = fs.statSync(stamp).mtimeMs;
-    fs.statSync(path.join(root, 'dist', 'index.html'));
+    fs.statSync(path.join(root, dist, 'index.html'));
   } catch {
     return 'no build yet';
   }
@@ -71,7 +82,7 @@ export function buildWeb(options: { force?: boolean } = {}): boolean {
   }
   console.log(`build-web: building the web app (${reason})`);
   exportWeb({ outputDir: DIST, settings });
-  fs.writeFileSync(stampOf(ROOT), JSON.stringify(settings));
+  fs.writeFileSync(stampOf(ROOT, DIST_NAME), JSON.stringify(settings));
   return true;
 }
 
