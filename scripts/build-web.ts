@@ -77,7 +77,7 @@ export function buildWeb(options: { force?: boolean } = {}): boolean {
   const settings = buildSettings();
   const reason = options.force ? 'asked to' : staleReason(settings);
   if (reason === undefined) {
-    console.log('build-web: dist/ is up to date');
+    console.log(`build-web: ${DIST_NAME}/ is up to date`);
     return false;
   }
   console.log(`build-web: building the web app (${reason})`);
@@ -96,11 +96,13 @@ export interface ExportOptions {
   quiet?: boolean;
 }
 
+export type Platform = 'web' | 'android' | 'ios';
+
 /**
- * `expo export` for the web, offline, with the given build settings. The app's start
- * script is then split into parts (another project's export stays as it comes).
+ * `expo export` for the platforms, offline, with the given build settings; a failed
+ * export throws.
  */
-export function exportWeb(options: ExportOptions): void {
+export function exportApp(options: ExportOptions & { platforms: readonly Platform[] }): void {
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
   // Stand-ins on other ports than the bundle's own addresses: bundle a moved copy.
   const metaAssets =
@@ -113,7 +115,8 @@ export function exportWeb(options: ExportOptions): void {
             PORT_SHIFT,
           ),
         };
-  const args = ['export', '--platform', 'web', '--output-dir', options.outputDir];
+  const args = ['export', '--output-dir', options.outputDir];
+  for (const platform of options.platforms) args.push('--platform', platform);
   if (options.sourceMaps) args.push('--source-maps');
   const result = spawnSync(expo, args, {
     cwd: options.project ?? ROOT,
@@ -123,6 +126,14 @@ export function exportWeb(options: ExportOptions): void {
   if (result.status !== 0) {
     throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
   }
+}
+
+/**
+ * `expo export` for the web, offline, with the given build settings. The app's start
+ * script is then split into parts (another project's export stays as it comes).
+ */
+export function exportWeb(options: ExportOptions): void {
+  exportApp({ ...options, platforms: ['web'] });
   if (options.project === undefined && !splitStartBundle(options.outputDir, START_PARTS)) {
     console.warn('build-web: the start script could not be split; it is served whole');
   }
@@ -130,7 +141,11 @@ export function exportWeb(options: ExportOptions): void {
 
 if (require.main === module) {
   try {
-    buildWeb({ force: process.argv.includes('--force') });
+    // --output-dir <folder>: a build for these settings there, leaving the build folder as it is.
+    const at = process.argv.indexOf('--output-dir');
+    if (at >= 0)
+      exportWeb({ outputDir: path.resolve(process.argv[at + 1]), settings: buildSettings() });
+    else buildWeb({ force: process.argv.includes('--force') });
   } catch (error) {
     console.error(`build-web: ${(error as Error).message}`);
     process.exit(1);
