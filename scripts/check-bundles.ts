@@ -80,13 +80,14 @@ function ports(): void {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'vemo-ports-'));
   try {
     // The other build takes the stand-ins' own settings only: none of the caller's.
-    const env = Object.fromEntries(
-      Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')),
-    );
+    const env: NodeJS.ProcessEnv = { ...process.env };
+    env.DEVSERVER_BASE_PORT = String(other);
+    for (const name of Object.keys(env))
+      if (name.startsWith('EXPO_PUBLIC_')) Reflect.deleteProperty(env, name);
     const built = spawnSync(
       path.join(ROOT, 'node_modules', '.bin', 'tsx'),
       [path.join(ROOT, 'scripts', 'build-web.ts'), '--output-dir', out],
-      { cwd: ROOT, stdio: 'inherit', env: { ...env, DEVSERVER_BASE_PORT: String(other) } },
+      { cwd: ROOT, stdio: 'inherit', env },
     );
     if (built.status !== 0) throw new Error(`the build for base port ${other} failed`);
     buildWeb();
