@@ -101,6 +101,8 @@ test('the cookies reach the identity server page', async ({ page }) => {
   await expect(frame(page).locator('#cookie-token')).toHaveText('valid for parent1');
   await expect(frame(page).locator('#cookie-device')).toHaveText('device-0001');
   await shot(page, 'web-view-identity');
+  // * A page of another site is not sent them (the browser keeps cookies per host)
+  expect(await page.context().cookies(FOREIGN)).toEqual([]);
 });
 
 test('"closeWindow" closes the screen', async ({ page }) => {
