@@ -1,4 +1,4 @@
-import { config } from '../config/config';
+import { serverRegions } from '../config/server_regions';
 import { ChangeNotifier } from '../base/change_notifier';
 import { debugLog } from '../base/debug_log';
 import type { Locale } from '../base/locale';
@@ -133,12 +133,12 @@ export class UserStateModel extends BaseModel {
   }
 
   get adminSchoolIdOrDefault(): number {
-    return this.adminSchoolItem.value ?? config.defaultAdminSchool;
+    return this.adminSchoolItem.value ?? serverRegions.defaultAdminSchool;
   }
 
   /** The server region of the current school (the stored one, else the metadata default). */
   get serverRegion(): string {
-    return config.getServerRegion(this.adminSchoolIdOrDefault);
+    return serverRegions.getServerRegion(this.adminSchoolIdOrDefault);
   }
 
   getToken(serverRegion: string): TokenStateModel {
