@@ -64,6 +64,7 @@ export function ResetPasswordAppWidget() {
       value: selectedDate,
       minimumDate: firstDate,
       maximumDate: new Date(),
+      helpText: material.datePickerHelpText,
     });
     if (!picked) return;
     setSelectedDate(picked);
