@@ -1,6 +1,5 @@
-import type { TokenClient } from '../oidc_client';
+import { Lock, type TokenClient } from '../oidc_client';
 import { debugLog } from './base/debug_log';
-import { Lock } from './storage/lock';
 import { localTimeText, type TokenStateModel } from './storage/models';
 
 const twoMinutesMs = 2 * 60 * 1000;
