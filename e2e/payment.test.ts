@@ -220,3 +220,44 @@ test('"/Pay" with an argument that does not read shows the error view', async ({
   await page.goto('/Pay?adminSchoolId=101abc&orderNo=PO-101-0001');
   await expect(page.getByRole('button', { name: /retry|Retry|重試|重试/ })).toBeVisible();
 });
+
+test.describe('in Simplified Chinese', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('the first channel is chosen; a tap chooses another, and pressing pay with it does nothing', async ({
+    page,
+  }) => {
+    await control().override({
+      path: '/Payment/Meta',
+      status: 200,
+      body: {
+        currencySymbol: 'HK$',
+        channels: [{ key: 'Mastercard' }, { key: 'Other' }],
+        payInfo: {
+          adminSchoolId: 101,
+          orderNo: 'PO-101-0001',
+          total_fee: 1250.5,
+          orderFee: 1250.5,
+          body: 'Bus route 3,September to December',
+          paymentState: 10,
+          merchantId: 9101,
+        },
+      },
+    });
+    await openOrder(page, 'PO-101-0001');
+    const radios = page.getByRole('radio');
+    await expect(radios.first()).toHaveAttribute('aria-checked', 'true');
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'pay-page-zh.png') });
+
+    // # Choose the channel without a handler and pay
+    await page.getByTestId('pay-channel-Other').click();
+    await expect(page.getByTestId('pay-channel-Other')).toHaveAttribute('aria-checked', 'true');
+    await expect(radios.first()).toHaveAttribute('aria-checked', 'false');
+    await page.getByTestId('pay-button').click();
+
+    // * Nothing happens: no busy layer, no card form
+    await expect(page.getByTestId('pay-busy')).toHaveCount(0);
+    await expect(page.getByTestId('pay-content')).toBeVisible();
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'pay-page-other-zh.png') });
+  });
+});
