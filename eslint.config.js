@@ -115,6 +115,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/**',
+      'dist-*/**',
       '.bench/**',
       'node_modules/**',
       '.expo/**',

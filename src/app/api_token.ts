@@ -59,7 +59,7 @@ export async function accessTokenFor(
     const newRefreshToken = answer.refreshToken;
     if (!accessToken || !newRefreshToken)
       throw new Error('the refresh answer lacks access_token or refresh_token');
-    await token._set(accessToken, newRefreshToken, answer.expiresIn);
+    await token._set(accessToken, newRefreshToken, answer.expiresIn, { refreshed: true });
     return accessToken;
   } finally {
     lock.unlock();

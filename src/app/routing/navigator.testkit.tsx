@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { DialogHost } from '../components/dialog_host';
 import { globals } from '../globals/globals';
+import { ServicesProvider, defaultServices, type UnreadCountModel } from '../services';
 import { StateProviders } from '../globals/state_providers';
 import { AppLocalizations } from '../localizations/app_localizations';
 import { LocalizationsContext } from '../localizations/use_app_localizations';
@@ -20,13 +21,20 @@ function TestHome() {
   return <Text testID="test-home">home</Text>;
 }
 
-export async function renderNavigator(Home: ComponentType = TestHome, shownTexts = texts) {
+export async function renderNavigator(
+  Home: ComponentType = TestHome,
+  shownTexts = texts,
+  unreadCount: UnreadCountModel = defaultServices().messageModel,
+) {
   _resetNavigation();
   const view = render(
     <StateProviders userState={globals.userState} localeState={globals.localeState}>
       <LocalizationsContext value={shownTexts}>
-        <AppNavigator home={Home} />
-        <DialogHost />
+        {/* The app bars' message icon and the message box read the services' unread count. */}
+        <ServicesProvider value={defaultServices({ messageModel: unreadCount })}>
+          <AppNavigator home={Home} />
+          <DialogHost />
+        </ServicesProvider>
       </LocalizationsContext>
     </StateProviders>,
   );
