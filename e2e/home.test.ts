@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
-import { PAGES } from './stand_ins';
 
 import { control, locales, shot, stored } from './home_testing';
+import { literal, standIns } from './stand_ins';
 
 const cached = (page: Page, file: string) =>
   page.evaluate((name) => localStorage.getItem('files:' + name), file);
@@ -89,7 +89,7 @@ for (const [language, locale] of locales) {
     await expect(page.getByRole('heading', { name: 'Canteen' })).toBeVisible();
     await expect(page.locator('iframe')).toHaveAttribute(
       'src',
-      new RegExp('^' + PAGES + '/Canteen'),
+      new RegExp('^' + literal(standIns.pages + '/Canteen')),
     );
     await shot(page, `apps-web-app-${locale}`);
   });

@@ -1,9 +1,9 @@
 import path from 'node:path';
 
 import { expect, test, type Page } from './fixtures';
-import { PAGES } from './stand_ins';
 
 import { DevControl } from '../devserver/testing';
+import { standIns } from './stand_ins';
 
 const SCREENSHOTS = path.join(__dirname, '..', 'screenshots');
 const control = () => new DevControl(process.env.E2E_CONTROL_URL!);
@@ -63,7 +63,7 @@ test('the social item opens the school social page and leaves the current tab as
   await expect(page.getByTestId('web-view-title')).toHaveText('Community');
   await expect(page.getByTestId('web-view-frame')).toHaveAttribute(
     'src',
-    PAGES + '/socially?region=HK',
+    standIns.pages + '/socially?region=HK',
   );
   const asked = await control().requests({ path: '/Apps/GetMenuItem', method: 'GET' });
   // (The first may be refused for want of a terminal token and sent again.)

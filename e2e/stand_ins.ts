@@ -1,15 +1,10 @@
-// The stand-in services' addresses for this run: their ports follow DEVSERVER_BASE_PORT,
-// as the build's do.
-import { FOREIGN_OFFSET, PAGES_OFFSET } from '../devserver/config';
-import { regions } from '../devserver/seed';
-import { DEV_BASE_PORT, LOOPBACK } from '../scripts/dev-env';
+// Where this run's stand-in services listen: their base port follows DEVSERVER_BASE_PORT,
+// so the tests name them from what the global setup started, never by fixed ports.
+import type { Origins } from '../devserver';
 
-const at = (offset: number) => `http://${LOOPBACK}:${DEV_BASE_PORT + offset}`;
-const HK = regions.find((r) => r.name === 'HK')!;
+if (!process.env.E2E_ORIGINS) throw new Error('E2E_ORIGINS is set by the global setup');
 
-export const HK_API = at(HK.portOffset);
-export const HK_IDENTITY = at(HK.portOffset + 1);
-/** The sample school web pages. */
-export const PAGES = at(PAGES_OFFSET);
-/** A page of another site, no school's. */
-export const FOREIGN = at(FOREIGN_OFFSET);
+export const standIns: Origins = JSON.parse(process.env.E2E_ORIGINS) as Origins;
+
+/** A pattern that matches the text as it stands, for an address in a regular expression. */
+export const literal = (text: string): string => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');

@@ -13,6 +13,8 @@ export interface MaterialLocalizations {
   backButtonTooltip: string;
   closeButtonTooltip: string;
   cancelButtonLabel: string;
+  /** The help text of a date picker. */
+  datePickerHelpText: string;
   popupMenuLabel: string;
   loadingLabel: string;
 }
@@ -25,6 +27,7 @@ const english: MaterialLocalizations = {
   backButtonTooltip: 'Back',
   closeButtonTooltip: 'Close',
   cancelButtonLabel: 'Cancel',
+  datePickerHelpText: 'Select date',
   popupMenuLabel: 'Popup menu',
   loadingLabel: 'Loading',
 };
@@ -36,6 +39,7 @@ const simplified: MaterialLocalizations = {
   backButtonTooltip: '返回',
   closeButtonTooltip: '关闭',
   cancelButtonLabel: '取消',
+  datePickerHelpText: '选择日期',
   popupMenuLabel: '弹出菜单',
   loadingLabel: '正在加载',
 };
@@ -47,6 +51,7 @@ const traditional: MaterialLocalizations = {
   backButtonTooltip: '返回',
   closeButtonTooltip: '關閉',
   cancelButtonLabel: '取消',
+  datePickerHelpText: '選取日期',
   popupMenuLabel: '彈出式選單',
   loadingLabel: '載入中',
 };

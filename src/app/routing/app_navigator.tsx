@@ -1,9 +1,4 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  type LinkingOptions,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
@@ -14,18 +9,18 @@ import { Platform } from 'react-native';
 import { LoadingWidget } from '../components/loading';
 import { useAppTheme } from '../components/theme';
 import { useStartedUp } from '../globals/started_up';
-import { navigationRef, screens } from '../navigation';
+import { navigationRef, screens, tablePaths, type AppParamList } from '../navigation';
 import { onNavigationStateChange } from '../navigation/navigation';
 import { RouteData } from './route_data';
 import { RoutePageHost } from './route_page_host';
 import { RouteTable } from './route_table';
 import { UnknownRoutePage } from './unknown_route_page';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<AppParamList>();
 
 // In a browser each page's path shows in the address bar, and an address opens its page
 // above the home view. A path that is not in the table opens the error page.
-function linking(): LinkingOptions<ParamListBase> {
+function linking(): LinkingOptions<AppParamList> {
   const tablePaths = Object.fromEntries(
     [...RouteData.table.keys()].map((path) => [path, path.slice(1)]),
   );
@@ -77,9 +72,9 @@ function lazyLoaded(Page: ComponentType): ComponentType {
   return LazyScreen;
 }
 
-const tableScreens = [...RouteData.table.keys()].map((path) => {
+const tableScreens = tablePaths.map((path) => {
   const TablePage = () => <RoutePageHost path={path} />;
-  return { path, component: loaded(TablePage) };
+  return { path, component: loaded(TablePage) } as const;
 });
 const ownScreens = {
   // The consent dialog opens the privacy policy and the service agreement in the web page

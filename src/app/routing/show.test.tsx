@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { nowhere, openAppState } from '../app_state.testkit';
-import { RouteTable } from './route_table';
 import { currentRoute, goBack, renderNavigator } from './navigator.testkit';
-import { show, showUri } from '../navigation/show';
+import { pushNamed, show, showAdminSchoolSelect, showUri } from '../navigation/show';
 import { tryUri } from '../navigation/uri';
 
 beforeEach(async () => {
@@ -85,7 +84,7 @@ describe('show', () => {
   });
 
   test('answers what the opened page was closed with, none after the back action', async () => {
-    const { closed } = await opening(() => RouteTable.showAdminSchoolSelect());
+    const { closed } = await opening(() => showAdminSchoolSelect());
     expect(currentRoute()).toEqual({
       name: '/AdminSchoolSelect',
       params: { canBack: true, closeOnSelected: true },
@@ -115,7 +114,7 @@ describe('showUri', () => {
 
 describe('the route table', () => {
   test('an unknown path pushed by name shows "path error", whose OK closes the page', async () => {
-    const { closed } = await opening(() => RouteTable.pushNamed('/Nowhere'));
+    const { closed } = await opening(() => pushNamed('/Nowhere'));
     expect(screen.getByText('path error /Nowhere')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('unknown-route-ok')));
     await closed;

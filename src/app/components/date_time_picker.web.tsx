@@ -25,10 +25,19 @@ function WebPickerDialog(props: DateTimePickerDialogProps) {
   const picked = pickedOf(props, text);
   const bound = (date: Date | undefined) => (date ? format(date, patterns.date) : undefined);
   return (
-    // The modal view is the dialog (it holds the focus); its name is the field's.
-    <Modal transparent aria-label={props.mode} onRequestClose={() => props.onClose(undefined)}>
+    // The modal view is the dialog (it holds the focus), named by its help text.
+    <Modal
+      transparent
+      aria-label={props.helpText ?? props.mode}
+      onRequestClose={() => props.onClose(undefined)}
+    >
       <View style={styles.barrier}>
         <View style={styles.sheet} testID="picker-dialog">
+          {props.helpText ? (
+            <Text role="heading" style={styles.help} testID="picker-help">
+              {props.helpText}
+            </Text>
+          ) : null}
           {createElement('input', {
             type: props.mode,
             value: text,
@@ -75,6 +84,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   sheet: { minWidth: 260, padding: 12, borderRadius: 12, backgroundColor: '#ffffff' },
+  help: { fontSize: 14, color: '#666666', marginHorizontal: 12, marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, padding: 12 },
   button: { fontSize: 16, color: '#0032a0' },
   disabled: { color: '#bbbbbb' },
