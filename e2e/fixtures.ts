@@ -2,11 +2,11 @@
 // '@playwright/test':
 // - each screenshot the test takes of its page first runs axe-core on that screen, and the
 //   screen the test ends on is checked too: a serious or critical violation fails the test;
-// - a `console.error` the app writes fails the test, unless the test named it beforehand
-//   with `allowConsoleErrors(page, /…/)`.
-// `expectAccessible(page)` checks a screen that the test does not photograph.
-import fs from 'node:fs';
-
+// - a `console.error` the app writes, or an uncaught error of the page, fails the test,
+//   unless the test named it beforehand with `allowConsoleErrors(page, /…/)`;
+// - `page.addInitScript` scripts run in the app's document only, not in its frames.
+// `expectAccessible(page)` checks a screen that the test does not photograph; `tabTo`
+// walks the keyboard's focus to a control.
 import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
@@ -28,7 +28,12 @@ const blocking = new Set(['serious', 'critical']);
 
 type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
+// Text whose colours the design sets whatever lies under it: a toast, white on black at
+// 60 %, which also fades in and out.
+const designedTexts = ['data-testid="toast-text"'];
+
 function designed(node: Violation['nodes'][number]): boolean {
+  if (designedTexts.some((mark) => node.html.includes(mark))) return true;
   const data = node.any.find((check) => check.id === 'color-contrast')?.data as
     { fgColor?: string; bgColor?: string } | undefined;
   if (!data?.fgColor || !data.bgColor) return false;
@@ -59,32 +64,11 @@ function describe(violations: readonly Violation[]): string {
     .join('\n');
 }
 
-const survey = process.env.E2E_A11Y_SURVEY;
-
 /** Runs axe-core on the page as it is shown (the app's document, not the school pages in its frames). */
 export async function expectAccessible(page: Page, screen = 'this screen'): Promise<void> {
   // The web pages inside frames are the schools', not the app's.
   const results = await new AxeBuilder({ page }).options({ iframes: false }).analyze();
   const found = blockingViolations(results.violations);
-  if (survey) {
-    const title = test.info().titlePath.join(' › ');
-    for (const violation of results.violations)
-      fs.appendFileSync(
-        survey,
-        JSON.stringify({
-          test: title,
-          screen,
-          id: violation.id,
-          impact: violation.impact,
-          nodes: violation.nodes.map((n) => ({
-            target: n.target,
-            html: n.html.slice(0, 300),
-            data: n.any[0]?.data,
-          })),
-        }) + '\n',
-      );
-    return;
-  }
   expect(found, `accessibility of ${screen}:\n${describe(found)}`).toEqual([]);
 }
 
@@ -118,6 +102,16 @@ export const test = base.extend({
     });
     page.on('pageerror', (error) => errors.push(String(error)));
 
+    // A test's start-up scripts seed the app's storage: they run in the app's document
+    // only, not in the school pages and issuer pages of its frames (some of which have no
+    // storage and would throw).
+    const addInitScript = page.addInitScript.bind(page);
+    page.addInitScript = (script, arg?) => {
+      if (typeof script !== 'function') return addInitScript(script, arg);
+      const call = `(${script.toString()})(${arg === undefined ? '' : JSON.stringify(arg)})`;
+      return addInitScript({ content: `if (window === window.top) ${call};` });
+    };
+
     const screenshot = page.screenshot.bind(page);
     page.screenshot = async (options) => {
       await expectAccessible(page, options?.path ?? 'the screenshot');
@@ -130,14 +124,6 @@ export const test = base.extend({
     if (page.url().startsWith(appOrigin)) await expectAccessible(page, 'the last screen');
     const patterns = allowed.get(page) ?? [];
     const unexpected = errors.filter((text) => !patterns.some((pattern) => pattern.test(text)));
-    if (survey) {
-      for (const text of unexpected)
-        fs.appendFileSync(
-          survey,
-          JSON.stringify({ test: testInfo.titlePath.join(' › '), console: text }) + '\n',
-        );
-      return;
-    }
     expect(unexpected, 'console errors the app wrote').toEqual([]);
   },
 });

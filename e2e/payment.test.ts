@@ -16,10 +16,7 @@ const CARDS = {
 
 test.beforeEach(async ({ page }) => {
   await control().reset();
-  // The app's document only: the issuer's page is a data document, which has no storage.
-  await page.addInitScript(
-    () => window === window.top && window.localStorage.setItem('prefs:agreedPolicy', '1'),
-  );
+  await page.addInitScript(() => window.localStorage.setItem('prefs:agreedPolicy', '1'));
 });
 
 async function openOrder(page: Page, orderNo: string) {
@@ -191,9 +188,7 @@ test('closing the card form mid-run sends no pay call', async ({ page }) => {
 
 test('a school page pays an order in the app and receives "success"', async ({ page }) => {
   // A stored school: no recommended one arrives later to reload the page.
-  await page.addInitScript(
-    () => window === window.top && window.localStorage.setItem('prefs:adminSchool', '101'),
-  );
+  await page.addInitScript(() => window.localStorage.setItem('prefs:adminSchool', '101'));
   // # The school page in the web page screen asks the app to pay its order
   await page.goto('/WebView?url=' + encodeURIComponent(standIns.pages + '/school'));
   const school = page.frameLocator('[data-testid="web-view-frame"]');
