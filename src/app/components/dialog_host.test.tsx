@@ -131,7 +131,9 @@ describe('back while a dialog is up', () => {
     render(<DialogHost />);
     await act(async () => void showDialog(() => <Text>Flying</Text>, { passive: true }));
     expect(backListeners.some((listener) => listener())).toBe(false);
-    expect(screen.getByText('Flying')).toBeTruthy();
+    // Drawn, but no control: the screen reader passes it by.
+    expect(screen.getByText('Flying', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Flying')).toBeNull();
   });
 });
 
