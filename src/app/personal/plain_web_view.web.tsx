@@ -1,10 +1,15 @@
 import { createElement } from 'react';
 
+import { useFrameEntries } from '../navigation/use_frame_entries';
+
 import type { PlainWebView as PlainWebViewType, PlainWebViewProps } from './plain_web_view.types';
 
 // A plain frame: the page runs on its own origin, with no bridge to the app.
 function WebPlainWebView({ url, testID }: PlainWebViewProps) {
+  // Its links and forms move the frame itself, each an entry of the tab's history.
+  const onFrameLoad = useFrameEntries();
   return createElement('iframe', {
+    onLoad: () => onFrameLoad(0),
     src: url,
     'data-testid': testID,
     title: url,

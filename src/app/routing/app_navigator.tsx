@@ -1,8 +1,11 @@
 import {
   DefaultTheme,
+  getPathFromState,
   NavigationContainer,
   type LinkingOptions,
+  type NavigationState,
   type ParamListBase,
+  type PartialState,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -15,6 +18,7 @@ import { LoadingWidget } from '../components/loading';
 import { useAppTheme } from '../components/theme';
 import { useStartedUp } from '../globals/started_up';
 import { navigationRef, screens } from '../navigation';
+import { historySteps } from '../navigation/history_steps';
 import { onNavigationStateChange } from '../navigation/navigation';
 import { RouteData } from './route_data';
 import { RoutePageHost } from './route_page_host';
@@ -23,12 +27,28 @@ import { UnknownRoutePage } from './unknown_route_page';
 
 const Stack = createNativeStackNavigator<ParamListBase>();
 
+// Screens that have no address of their own: the address bar keeps that of the page under
+// them, so that a reload or a shared address opens a page the table knows.
+const unaddressed: ReadonlySet<string> = new Set([screens.leaveDetail]);
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The state as far as its last page with an address of its own. */
+export function addressedState<S extends AnyState>(state: S): S {
+  const shown = state.index ?? state.routes.length - 1;
+  let last = shown;
+  while (last > 0 && unaddressed.has(state.routes[last].name)) last -= 1;
+  if (last === shown) return state;
+  return { ...state, routes: state.routes.slice(0, last + 1), index: last };
+}
+
 // In a browser each page's path shows in the address bar, and an address opens its page
 // above the home view. A path that is not in the table opens the error page.
 function linking(): LinkingOptions<ParamListBase> {
   const tablePaths = Object.fromEntries(
     [...RouteData.table.keys()].map((path) => [path, path.slice(1)]),
   );
+  if (Platform.OS === 'web') historySteps.install();
   return {
     enabled: Platform.OS === 'web',
     prefixes: [],
@@ -45,6 +65,7 @@ function linking(): LinkingOptions<ParamListBase> {
         [screens.unknown]: '*',
       },
     },
+    getPathFromState: (state, options) => getPathFromState(addressedState(state), options),
   };
 }
 

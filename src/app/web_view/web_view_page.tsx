@@ -60,20 +60,21 @@ export function WebViewPage() {
   });
 
   // The back key, the back gesture and the browser's back button: one step back in the
-  // page while it has one, else the page closes.
+  // page while it has one, else the page closes. Decided while the back action is being
+  // dispatched: a browser moves its address bar back before the app sees the action, and
+  // only an action refused at once puts it forward again; a refusal decided later would
+  // leave the address of a closed page in the bar.
   useEffect(() => {
-    const backInPage = async () => {
-      const close = () => navigation.dispatch(StackActions.pop());
-      if (await controller.canGoBack()) controller.goBack();
-      else close();
-    };
     const offRemove = navigation.addListener('beforeRemove', (event) => {
-      if (event.data.action.type !== 'GO_BACK') return;
+      if (event.data.action.type !== 'GO_BACK' || !controller.canGoBackNow()) return;
       event.preventDefault();
-      void backInPage();
+      controller.goBack();
     });
     const backKey = BackHandler.addEventListener('hardwareBackPress', () => {
-      void backInPage();
+      // A page opened over this one takes its own back action.
+      if (!navigation.isFocused()) return false;
+      if (controller.canGoBackNow()) controller.goBack();
+      else navigation.dispatch(StackActions.pop());
       return true;
     });
     return () => {
