@@ -50,14 +50,18 @@ export function PageScaffold({
             <Text style={[styles.backMark, { color: theme.appBar.iconColor }]}>‹</Text>
           </Pressable>
         ) : null}
-        <Text
-          accessibilityRole="header"
-          style={[styles.title, theme.appBar.titleStyle]}
-          numberOfLines={1}
-          testID="page-title"
-        >
-          {title}
-        </Text>
+        {title ? (
+          <Text
+            accessibilityRole="header"
+            style={[styles.title, theme.appBar.titleStyle]}
+            numberOfLines={1}
+            testID="page-title"
+          >
+            {title}
+          </Text>
+        ) : (
+          <View style={styles.noTitle} />
+        )}
         {actions ? <View style={[styles.actions, { top: insets.top }]}>{actions}</View> : null}
       </View>
       <View style={styles.body}>{children}</View>
@@ -81,6 +85,7 @@ const styles = StyleSheet.create({
   },
   backMark: { fontSize: 34, lineHeight: 38 },
   title: { height: 56, lineHeight: 56, textAlign: 'center', marginHorizontal: 56 },
+  noTitle: { height: 56 },
   actions: {
     position: 'absolute',
     right: 0,

@@ -15,6 +15,7 @@ import { Suspense, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { LoadingWidget } from '../components/loading';
+import { PageErrorBoundary } from '../components/page_error_boundary';
 import { useAppTheme } from '../components/theme';
 import { useStartedUp } from '../globals/started_up';
 import { navigationRef, screens } from '../navigation';
@@ -71,16 +72,19 @@ function linking(): LinkingOptions<ParamListBase> {
 
 /**
  * A screen whose page may still be loading, or may have been opened before the start-up
- * has gone far enough for it to load anything: the loading ring stands in until both.
+ * has gone far enough for it to load anything: the loading ring stands in until both. A
+ * failure while it is drawn stays with the page (its error state), as on every screen.
  */
 function loaded(Page: ComponentType): ComponentType {
   function LoadedScreen() {
     const startedUp = useStartedUp();
     if (!startedUp) return <LoadingWidget />;
     return (
-      <Suspense fallback={<LoadingWidget />}>
-        <Page />
-      </Suspense>
+      <PageErrorBoundary>
+        <Suspense fallback={<LoadingWidget />}>
+          <Page />
+        </Suspense>
+      </PageErrorBoundary>
     );
   }
   return LoadedScreen;
@@ -90,13 +94,29 @@ function loaded(Page: ComponentType): ComponentType {
 function lazyLoaded(Page: ComponentType): ComponentType {
   function LazyScreen() {
     return (
-      <Suspense fallback={<LoadingWidget />}>
-        <Page />
-      </Suspense>
+      <PageErrorBoundary>
+        <Suspense fallback={<LoadingWidget />}>
+          <Page />
+        </Suspense>
+      </PageErrorBoundary>
     );
   }
   return LazyScreen;
 }
+
+/** A screen drawn at once, with its failures kept to itself. */
+function guarded(Page: ComponentType): ComponentType {
+  function GuardedScreen() {
+    return (
+      <PageErrorBoundary>
+        <Page />
+      </PageErrorBoundary>
+    );
+  }
+  return GuardedScreen;
+}
+
+const unknownRoute = guarded(UnknownRoutePage);
 
 const tableScreens = [...RouteData.table.keys()].map((path) => {
   const TablePage = () => <RoutePageHost path={path} />;
@@ -124,6 +144,7 @@ function tableOptions({ route }: { route: { name: string } }): NativeStackNaviga
 export function AppNavigator({ home }: { home: ComponentType }) {
   const theme = useAppTheme();
   const [linkingOptions] = useState(linking);
+  const [homeScreen] = useState(() => guarded(home));
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -137,7 +158,7 @@ export function AppNavigator({ home }: { home: ComponentType }) {
       onStateChange={onNavigationStateChange}
     >
       <Stack.Navigator initialRouteName={screens.home} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={screens.home} component={home} />
+        <Stack.Screen name={screens.home} component={homeScreen} />
         {tableScreens.map(({ path, component }) => (
           <Stack.Screen key={path} name={path} component={component} options={tableOptions} />
         ))}
@@ -155,7 +176,7 @@ export function AppNavigator({ home }: { home: ComponentType }) {
         <Stack.Screen name={screens.scanResult} component={ownScreens.scanResult} />
         <Stack.Screen name={screens.qrCode} component={ownScreens.qrCode} />
         <Stack.Screen name={screens.leaveDetail} component={ownScreens.leaveDetail} />
-        <Stack.Screen name={screens.unknown} component={UnknownRoutePage} options={noTransition} />
+        <Stack.Screen name={screens.unknown} component={unknownRoute} options={noTransition} />
       </Stack.Navigator>
     </NavigationContainer>
   );

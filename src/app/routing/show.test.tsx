@@ -95,6 +95,19 @@ describe('show', () => {
   });
 });
 
+describe('the web page screen', () => {
+  test.each([
+    ['the empty address (a social item the service names no address for)', ''],
+    ['a data document', 'data:text/html,<script>alert(1)</script>'],
+    ['a protocol-relative address', '//evil.example/page'],
+    ['a file', 'file:///etc/hosts'],
+    ['a script', 'vbscript:msgbox(1)'],
+  ])('%s fails with "url协议错误" before anything opens', async (_name, url) => {
+    await expect(RouteTable.showWebView(url)).rejects.toThrow('url协议错误');
+    expect(currentRoute().name).toBe('Home');
+  });
+});
+
 describe('showUri', () => {
   test('an app link passes its query as texts', async () => {
     await opening(() => showUri(tryUri('vemo://app/NewsDetail?id=12&from=scan%20code')!));

@@ -13,7 +13,7 @@ import {
 import { WebViewWidget } from '../components/web_view/web_view_widget';
 import { currentLocale } from '../base/current_locale';
 import { MessageCountWidget } from '../messaging';
-import { useRouteParams } from '../navigation';
+import { checkWebAddress, useRouteParams } from '../navigation';
 import { useAppTheme } from '../components/theme';
 import { socialSearchAddress } from './social_search';
 
@@ -49,7 +49,11 @@ function IconButton({
  * the page first; the close button closes at once.
  */
 export function WebViewPage() {
-  const url = useRouteParams('WebView').url ?? '';
+  const given = useRouteParams('WebView').url;
+  // An address of the address bar or of a shared link meets the rule of `showWebView`:
+  // anything but a web address fails here, before the frame loads anything.
+  checkWebAddress(given);
+  const url = given ?? '';
   const navigation = useNavigation();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
