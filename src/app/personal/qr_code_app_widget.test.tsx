@@ -30,7 +30,7 @@ test.each([
   // The largest symbol holds 4296 characters of upper-case letters and digits.
   [
     'a text beyond what a QR code holds shows the page without the code, saying so',
-    'A1'.repeat(2500),
+    'A'.repeat(5000),
     false,
   ],
 ])('%s', async (_name, qrText, drawn) => {
