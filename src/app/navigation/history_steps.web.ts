@@ -98,9 +98,11 @@ export const historySteps: HistorySteps = {
   frame(): FrameEntries {
     const nav = navigation;
     if (!nav) return { loaded() {}, pending: () => false, leave: async () => {}, closed() {} };
-    const entryIndex = nav.currentEntry!.index;
-    const openedAt = history.length;
-    let lengthAtLoad = openedAt;
+    // The page's own entry and the history's length then, taken at the frame's first load:
+    // a page is drawn before the navigator gives it its entry.
+    let entryIndex: number | undefined;
+    let openedAt = 0;
+    let lengthAtLoad = 0;
     let wentOn = false;
     // Whether the frame's place among its entries is no longer known to be the last.
     let placeUnknown = false;
@@ -111,7 +113,8 @@ export const historySteps: HistorySteps = {
       const current = nav.currentEntry;
       const made = current ? lengthAtEntry.get(current.key) : undefined;
       // The browser's back has left the page's entry, and the frame's entries with it.
-      if (!current || current.index !== entryIndex || made === undefined) return undefined;
+      if (!current || entryIndex === undefined || current.index !== entryIndex) return undefined;
+      if (made === undefined) return undefined;
       // Up to the next own entry, when the user came back from one.
       const next = nav.entries()[current.index + 1];
       const nextMade = next ? lengthAtEntry.get(next.key) : undefined;
@@ -144,6 +147,11 @@ export const historySteps: HistorySteps = {
 
     return {
       loaded(first) {
+        if (entryIndex === undefined) {
+          entryIndex = nav.currentEntry?.index;
+          openedAt = lengthAtLoad = history.length;
+          return;
+        }
         // A document that came with a new entry; one that came without, after the frame had
         // gone on, may have come by a step back through the frame's entries.
         if (history.length > lengthAtLoad) wentOn = true;
