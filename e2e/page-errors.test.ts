@@ -102,8 +102,7 @@ test('a news body nested too deep to draw: the title, the time and its text', as
   await openFromHome(page, '/NewsDetail?id=1214');
   await expect(page.getByText('Deep inside the body')).toBeVisible();
   await expect(page.getByText('On top of the body')).toBeVisible();
-  await expect(
-    page.getByRole('header', { name: 'A deep body' }).or(page.getByText('A deep body').first()),
-  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'A deep body' })).toBeVisible();
+  await expect(page.getByText(/^17 May 2024 \d\d:\d\d$/)).toBeVisible();
   await shot(page, 'news-deep-body-en');
 });
