@@ -61,6 +61,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/**',
+      'dist-*/**',
       '.bench/**',
       'node_modules/**',
       '.expo/**',

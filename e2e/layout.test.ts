@@ -3,6 +3,7 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { DevControl } from '../devserver/testing';
+import { standIns } from './stand_ins';
 
 const SCREENSHOTS = path.join(__dirname, '..', 'screenshots');
 const control = () => new DevControl(process.env.E2E_CONTROL_URL!);
@@ -62,7 +63,7 @@ test('the social item opens the school social page and leaves the current tab as
   await expect(page.getByTestId('web-view-title')).toHaveText('Community');
   await expect(page.getByTestId('web-view-frame')).toHaveAttribute(
     'src',
-    'http://127.0.0.1:4340/socially?region=HK',
+    standIns.pages + '/socially?region=HK',
   );
   const asked = await control().requests({ path: '/Apps/GetMenuItem', method: 'GET' });
   // (The first may be refused for want of a terminal token and sent again.)

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeElement, HttpApiResult, Webapi } from '../../webapi';
@@ -31,8 +31,23 @@ export async function fetchHome(api: Webapi): Promise<HttpApiResult<FetchedHome>
   }));
 }
 
-/** The loading view: the cached page of the current school and sign-in state, else the outline. */
-function HomeLoading() {
+/** A pull on any of the home page's views loads it again; the pull ends at once. */
+function useHomePull(controller: ApiFutureController) {
+  return useRefreshGesture({
+    refreshing: false,
+    // The page shows the new answer when it comes.
+    onRefresh: () => controller.refresh(),
+    onLoadReady: () => {},
+    onLoadRelease: () => {},
+  });
+}
+
+/**
+ * The loading view: the cached page of the current school and sign-in state, which a pull
+ * loads again, else the outline.
+ */
+function HomeLoading({ controller }: { controller: ApiFutureController }) {
+  const gesture = useHomePull(controller);
   useUserState();
   const file = cacheFile();
   const [cached, setCached] = useState<{ file: string; element: HomeElement | undefined }>();
@@ -46,7 +61,24 @@ function HomeLoading() {
     };
   }, [file]);
   const element = cached?.file === file ? cached.element : undefined;
-  return element ? <HomeContent element={element} /> : <HomeOutlineWidget />;
+  return element ? <HomeContent element={element} gesture={gesture} /> : <HomeOutlineWidget />;
+}
+
+/** The error view, in a list that a pull loads again as its retry button does. */
+function HomeError({
+  controller,
+  children,
+}: {
+  controller: ApiFutureController;
+  children: ReactNode;
+}) {
+  const gesture = useHomePull(controller);
+  return (
+    <ScrollView {...gesture.scrollProps} contentContainerStyle={styles.error} testID="home-error">
+      {gesture.header}
+      {children}
+    </ScrollView>
+  );
 }
 
 /** The loaded view: written to the cache each time it is built. */
@@ -57,13 +89,7 @@ function HomeLoaded({
   fetched: FetchedHome;
   controller: ApiFutureController;
 }) {
-  const gesture = useRefreshGesture({
-    refreshing: false,
-    // The pull ends at once; the page shows the new answer when it comes.
-    onRefresh: () => controller.refresh(),
-    onLoadReady: () => {},
-    onLoadRelease: () => {},
-  });
+  const gesture = useHomePull(controller);
   useEffect(() => {
     debugLog('Home.build一次');
     if (fetched.file) void storeCache(fetched.file, fetched.element);
@@ -81,8 +107,11 @@ export function HomeWidget() {
       <ApiFutureBuilder
         controller={controller}
         future={fetchHome}
-        loadingBuilder={() => <HomeLoading />}
+        loadingBuilder={() => <HomeLoading controller={controller} />}
         builder={(fetched) => <HomeLoaded fetched={fetched} controller={controller} />}
+        errorBuilder={(error, defaultBuilder) => (
+          <HomeError controller={controller}>{defaultBuilder(error)}</HomeError>
+        )}
       />
     </View>
   );
@@ -90,4 +119,5 @@ export function HomeWidget() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
+  error: { flexGrow: 1 },
 });

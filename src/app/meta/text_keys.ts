@@ -170,6 +170,13 @@ export const moduleKeys = {
     'content_scan_permission_permanently_denied',
     'button_open_settings',
     'button_cancel',
+    'title_page_permission_request',
+    'content_page_permission_request',
+    'resource_camera',
+    'resource_microphone',
+    'resource_protected_media',
+    'resource_midi',
+    'button_deny',
   ],
   upgrader: [
     'title',
