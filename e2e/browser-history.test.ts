@@ -5,14 +5,14 @@ import path from 'node:path';
 
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { DEV_BASE_PORT } from '../scripts/dev-env';
 import { control, openSignedIn } from './signed_in';
+import { standIns } from './stand_ins';
 
 const SCREENSHOTS = path.join(__dirname, '..', 'screenshots');
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(SCREENSHOTS, name + '.png') });
 
-const PAGES = `http://127.0.0.1:${DEV_BASE_PORT + 40}`;
+const PAGES = standIns.pages;
 const CHALLENGE_CARD = '5123450000000016';
 
 const address = (page: Page) => {

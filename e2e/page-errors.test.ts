@@ -4,14 +4,14 @@ import path from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { DEV_BASE_PORT } from '../scripts/dev-env';
 import { control, openSignedIn } from './signed_in';
+import { standIns } from './stand_ins';
 
 const SCREENSHOTS = path.join(__dirname, '..', 'screenshots');
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(SCREENSHOTS, name + '.png') });
 
-const PAGES = `http://127.0.0.1:${DEV_BASE_PORT + 40}`;
+const PAGES = standIns.pages;
 
 /** The home first, so that the page below has a way back. */
 async function openFromHome(page: Page, address: string) {
