@@ -4,7 +4,6 @@ import {
   NavigationContainer,
   type LinkingOptions,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 import {
@@ -18,7 +17,7 @@ import { LoadingWidget } from '../components/loading';
 import { PageErrorBoundary } from '../components/page_error_boundary';
 import { useAppTheme } from '../components/theme';
 import { useStartedUp } from '../globals/started_up';
-import { navigationRef, screens } from '../navigation';
+import { navigationRef, screens, tablePaths, type AppParamList } from '../navigation';
 import { historySteps } from '../navigation/history_steps';
 import { onNavigationStateChange } from '../navigation/navigation';
 import { RouteData } from './route_data';
@@ -26,7 +25,7 @@ import { RoutePageHost } from './route_page_host';
 import { RouteTable } from './route_table';
 import { UnknownRoutePage } from './unknown_route_page';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<AppParamList>();
 
 // Screens that have no address of their own: the address bar keeps that of the page under
 // them, so that a reload or a shared address opens a page the table knows.
@@ -45,7 +44,7 @@ export function addressedState<S extends AnyState>(state: S): S {
 
 // In a browser each page's path shows in the address bar, and an address opens its page
 // above the home view. A path that is not in the table opens the error page.
-function linking(): LinkingOptions<ParamListBase> {
+function linking(): LinkingOptions<AppParamList> {
   const tablePaths = Object.fromEntries(
     [...RouteData.table.keys()].map((path) => [path, path.slice(1)]),
   );
@@ -118,9 +117,9 @@ function guarded(Page: ComponentType): ComponentType {
 
 const unknownRoute = guarded(UnknownRoutePage);
 
-const tableScreens = [...RouteData.table.keys()].map((path) => {
+const tableScreens = tablePaths.map((path) => {
   const TablePage = () => <RoutePageHost path={path} />;
-  return { path, component: loaded(TablePage) };
+  return { path, component: loaded(TablePage) } as const;
 });
 const ownScreens = {
   // The consent dialog opens the privacy policy and the service agreement in the web page

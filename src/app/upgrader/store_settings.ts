@@ -61,7 +61,8 @@ export const storeSettings = {
   },
 };
 
-function setting<T>(read: () => T): T | undefined {
+/** A setting read by `read`; none, with a debug line, when it is missing or refused. */
+export function setting<T>(read: () => T): T | undefined {
   try {
     return read();
   } catch (error) {
