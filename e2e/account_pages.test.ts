@@ -274,6 +274,11 @@ test('the about page: the version, the configuration on a long press, the help p
   await expect(page.getByTestId('page-title')).toHaveText('Help');
   const frame = page.frameLocator('[data-testid="plain-web-view"]');
   await expect(frame.getByRole('heading')).toHaveText('Help');
+  // * Drawn on white, as a browser draws a page that sets no background
+  await expect(page.getByTestId('plain-web-view')).toHaveCSS(
+    'background-color',
+    'rgb(255, 255, 255)',
+  );
   await shot(page, 'personal-help-en');
 });
 

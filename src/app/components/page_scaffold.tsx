@@ -18,12 +18,18 @@ export function PageScaffold({
   title,
   actions,
   onBack,
+  plainBar = false,
+  background,
   children,
 }: {
   title: string;
   onBack?: () => void;
   /** Buttons at the end of the bar. */
   actions?: ReactNode;
+  /** The bar without its decorated background: the page's background shows through. */
+  plainBar?: boolean;
+  /** The page's background, behind the bar and the body; the theme's by default. */
+  background?: string;
   children?: ReactNode;
 }) {
   const navigation = use(NavigationContext);
@@ -35,13 +41,13 @@ export function PageScaffold({
   const asDialog = dialogTitleId !== undefined;
   return (
     <View
-      style={[styles.page, { backgroundColor: theme.pageBackground }]}
+      style={[styles.page, { backgroundColor: background ?? theme.pageBackground }]}
       role={asDialog ? 'dialog' : 'main'}
       aria-modal={asDialog || undefined}
       aria-labelledby={dialogTitleId}
     >
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <AppBarDecorated />
+        {plainBar ? null : <AppBarDecorated />}
         {back ? (
           <Pressable
             accessibilityRole="button"
@@ -53,15 +59,19 @@ export function PageScaffold({
             <Text style={[styles.backMark, { color: theme.appBar.iconColor }]}>‹</Text>
           </Pressable>
         ) : null}
-        <Text
-          nativeID={dialogTitleId}
-          accessibilityRole="header"
-          style={[styles.title, theme.appBar.titleStyle]}
-          numberOfLines={1}
-          testID="page-title"
-        >
-          {title}
-        </Text>
+        {title ? (
+          <Text
+            nativeID={dialogTitleId}
+            accessibilityRole="header"
+            style={[styles.title, theme.appBar.titleStyle]}
+            numberOfLines={1}
+            testID="page-title"
+          >
+            {title}
+          </Text>
+        ) : (
+          <View style={styles.noTitle} />
+        )}
         {actions ? <View style={[styles.actions, { top: insets.top }]}>{actions}</View> : null}
       </View>
       <View style={styles.body}>{children}</View>
@@ -85,6 +95,7 @@ const styles = StyleSheet.create({
   },
   backMark: { fontSize: 34, lineHeight: 38 },
   title: { height: 56, lineHeight: 56, textAlign: 'center', marginHorizontal: 56 },
+  noTitle: { height: 56 },
   actions: {
     position: 'absolute',
     right: 0,

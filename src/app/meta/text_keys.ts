@@ -116,6 +116,7 @@ export const moduleKeys = {
     'btnLogin',
     'btnLogout',
     'txtQRTitle',
+    'txtQRTooLong',
     'txtUserType',
     'txtOldPwd',
     'txtOldPwdFill',

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { nowhere, openAppState } from '../app_state.testkit';
 import { currentRoute, goBack, renderNavigator } from './navigator.testkit';
-import { pushNamed, show, showAdminSchoolSelect, showUri } from '../navigation/show';
+import { pushNamed, show, showAdminSchoolSelect, showUri, showWebView } from '../navigation/show';
 import { tryUri } from '../navigation/uri';
 
 beforeEach(async () => {
@@ -91,6 +91,19 @@ describe('show', () => {
     });
     await goBack();
     expect(await closed).toBeUndefined();
+  });
+});
+
+describe('the web page screen', () => {
+  test.each([
+    ['the empty address (a social item the service names no address for)', ''],
+    ['a data document', 'data:text/html,<script>alert(1)</script>'],
+    ['a protocol-relative address', '//evil.example/page'],
+    ['a file', 'file:///etc/hosts'],
+    ['a script', 'vbscript:msgbox(1)'],
+  ])('%s fails with "url协议错误" before anything opens', async (_name, url) => {
+    await expect(showWebView(url)).rejects.toThrow('url协议错误');
+    expect(currentRoute().name).toBe('Home');
   });
 });
 

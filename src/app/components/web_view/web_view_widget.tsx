@@ -54,7 +54,7 @@ function WebViewView({
       loadUrl: (address) => setSource({ uri: address }),
       reload: () => browser.current?.reload(),
       goBack: () => browser.current?.goBack(),
-      canGoBack: async () => pageRef.current.canGoBack,
+      canGoBack: () => pageRef.current.canGoBack,
       currentUrl: async () => pageRef.current.url,
     });
     // The controller is the owner's for the life of the view.
