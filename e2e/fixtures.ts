@@ -11,7 +11,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 
 export { expect };
-export type { Page };
+export type { Locator, Page } from '@playwright/test';
 
 // Colour pairs that the app's design sets and keeps, below the 4.5:1 that axe asks of
 // text: [text colour, background], as axe reports them.
@@ -103,13 +103,16 @@ export const test = base.extend({
     page.on('pageerror', (error) => errors.push(String(error)));
 
     // A test's start-up scripts seed the app's storage: they run in the app's document
-    // only, not in the school pages and issuer pages of its frames (some of which have no
-    // storage and would throw).
+    // only, not in the school pages and issuer pages of its frames nor in a page before
+    // the app in the tab's history (some of which have no storage and would throw).
     const addInitScript = page.addInitScript.bind(page);
     page.addInitScript = (script, arg?) => {
       if (typeof script !== 'function') return addInitScript(script, arg);
       const call = `(${script.toString()})(${arg === undefined ? '' : JSON.stringify(arg)})`;
-      return addInitScript({ content: `if (window === window.top) ${call};` });
+      const app = JSON.stringify(appOrigin);
+      return addInitScript({
+        content: `if (window === window.top && location.origin === ${app}) ${call};`,
+      });
     };
 
     const screenshot = page.screenshot.bind(page);

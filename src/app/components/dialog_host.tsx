@@ -242,7 +242,8 @@ export function DialogHost({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     const watch = dialogPlatform.watchBack(
-      () => dialogStack.topOver(currentRouteKey()) !== undefined,
+      () => dialogStack.topOver(currentRouteKey())?.id,
+      (id) => dialogStack.entries.some((entry) => entry.id === id),
       () => void dialogStack.back(currentRouteKey()),
     );
     back.current = watch;

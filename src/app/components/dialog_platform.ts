@@ -6,9 +6,9 @@ import type { DialogPlatform } from './dialog_platform.types';
 // reaches the app's back listeners; the screen reader's focus is moved by an event, and
 // the views behind a dialog are hidden from it by their props (see the host).
 export const dialogPlatform: DialogPlatform = {
-  watchBack(takes, back) {
+  watchBack(top, _isOpen, back) {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (!takes()) return false;
+      if (top() === undefined) return false;
       back();
       return true;
     });

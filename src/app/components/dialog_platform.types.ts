@@ -3,12 +3,15 @@ import type { View, ViewProps } from 'react-native';
 /** What the dialog host needs of the platform for the focus and the back action. */
 export interface DialogPlatform {
   /**
-   * The system's back action: `takes` says whether a dialog takes it now, `back` is run
-   * when it does. `sync` is called whenever the dialogs shown change; `settled` runs its
-   * function once what `sync` started is done (at once where nothing is left to do).
+   * The system's back action: `top` names the dialog that takes it now (none when no
+   * dialog is shown over the current page), `back` is run when it does; `isOpen` says
+   * whether a dialog is still open, shown or covered by a later page. `sync` is called
+   * whenever the dialogs change; `settled` runs its function once what `sync` started is
+   * done (at once where nothing is left to do).
    */
   watchBack(
-    takes: () => boolean,
+    top: () => number | undefined,
+    isOpen: (id: number) => boolean,
     back: () => void,
   ): { sync(): void; settled(run: () => void): void; stop(): void };
   /** Where the focus is now, to give it back later; none where the platform does not tell. */

@@ -16,9 +16,17 @@ type Entry = { id?: unknown; [mark]?: true } | null;
 const current = () => history.state as Entry;
 const marked = () => current()?.[mark] === true;
 
-function watchBack(takes: () => boolean, back: () => void) {
+function watchBack(
+  top: () => number | undefined,
+  isOpen: (id: number) => boolean,
+  back: () => void,
+) {
   let onMark = marked();
   let markedId: unknown;
+  // The dialog the copy is kept for: while it is open, also under a page opened over its
+  // own, the copy stays where it is in the history.
+  let markedFor: number | undefined;
+  const held = () => markedFor !== undefined && isOpen(markedFor);
   // The entry below the copy that our own step back lands on.
   let leaving: { id: unknown } | undefined;
   let waiting: (() => void)[] = [];
@@ -30,12 +38,16 @@ function watchBack(takes: () => boolean, back: () => void) {
 
   const sync = () => {
     if (leaving) return;
-    const wanted = takes();
-    // Not before the navigator has written the page's entry, which it does in place.
-    if (wanted && !marked() && current()?.id !== undefined) {
+    const shown = top();
+    if (marked()) {
+      if (shown !== undefined && !held()) markedFor = shown;
+    } else if (shown !== undefined && current()?.id !== undefined) {
+      // (Not before the navigator has written the page's entry, which it does in place.)
       markedId = current()?.id;
+      markedFor = shown;
       history.pushState({ ...current(), [mark]: true }, '', location.href);
-    } else if (!wanted && marked()) {
+    }
+    if (marked() && shown === undefined && !held()) {
       const step = { id: current()?.id };
       leaving = step;
       history.back();
@@ -60,22 +72,37 @@ function watchBack(takes: () => boolean, back: () => void) {
       flush();
       return;
     }
-    if (onMark && !state?.[mark] && state?.id === markedId && takes()) {
+    if (onMark && !state?.[mark] && state?.id === markedId && top() !== undefined) {
       event.stopImmediatePropagation();
       onMark = false;
       back();
     }
+    // Back on a copy made earlier (a page opened over its dialog was left): its page is the
+    // one whose back the copy takes.
+    if (marked()) markedId = current()?.id;
     onMark = marked();
     sync();
   };
   window.addEventListener('popstate', onPopState, true);
+  // The navigator writes the entry it is on anew in place (after a step back, a change of
+  // the page's arguments): on the copy, the mark stays.
+  const replaceState = history.replaceState;
+  history.replaceState = function (data: unknown, unused: string, url?: string | URL | null) {
+    const now = current();
+    const entry = data as Entry;
+    const keep = now?.[mark] === true && entry?.id === now.id && entry?.[mark] !== true;
+    replaceState.call(history, keep ? { ...entry, [mark]: true } : data, unused, url);
+  };
   return {
     sync,
     settled(run: () => void) {
       if (leaving) waiting.push(run);
       else run();
     },
-    stop: () => window.removeEventListener('popstate', onPopState, true),
+    stop() {
+      window.removeEventListener('popstate', onPopState, true);
+      history.replaceState = replaceState;
+    },
   };
 }
 
