@@ -36,11 +36,42 @@ function watchBack(
     for (const run of runs) run();
   };
 
-  const sync = () => {
-    if (leaving) return;
+  // A step through the history that another asked for (the navigator popping a page): until
+  // it lands, the entry shown is not yet the page's, so nothing is marked or left.
+  let traversing: ReturnType<typeof setTimeout> | undefined;
+  const historyGo = history.go;
+  const historyBack = history.back;
+  const traverse = () => {
+    clearTimeout(traversing);
+    traversing = setTimeout(() => {
+      traversing = undefined;
+      sync();
+    }, 1000);
+  };
+  history.go = function (delta?: number) {
+    traverse();
+    historyGo.call(history, delta);
+  };
+  history.back = function () {
+    traverse();
+    historyBack.call(history);
+  };
+
+  // A copy is made a task later: the navigator moves the history after its own state
+  // (which the dialogs follow), so the entry shown now may be the page it just left.
+  let copyLater: ReturnType<typeof setTimeout> | undefined;
+
+  const sync = (now = false) => {
+    if (leaving || traversing !== undefined) return;
     const shown = top();
     if (marked()) {
       if (shown !== undefined && !held()) markedFor = shown;
+    } else if (shown !== undefined && !now) {
+      if (copyLater === undefined)
+        copyLater = setTimeout(() => {
+          copyLater = undefined;
+          sync(true);
+        }, 0);
     } else if (shown !== undefined && current()?.id !== undefined) {
       // (Not before the navigator has written the page's entry, which it does in place.)
       markedId = current()?.id;
@@ -50,7 +81,7 @@ function watchBack(
     if (marked() && shown === undefined && !held()) {
       const step = { id: current()?.id };
       leaving = step;
-      history.back();
+      historyBack.call(history);
       // A browser that does not take the step (none is left) fires nothing.
       setTimeout(() => {
         if (leaving !== step) return;
@@ -63,6 +94,14 @@ function watchBack(
 
   const onPopState = (event: PopStateEvent) => {
     const state = event.state as Entry;
+    if (traversing !== undefined) {
+      clearTimeout(traversing);
+      traversing = undefined;
+      if (marked()) markedId = current()?.id;
+      onMark = marked();
+      sync();
+      return;
+    }
     if (leaving) {
       const ours = state?.id === leaving.id && !state?.[mark];
       leaving = undefined;
@@ -102,6 +141,10 @@ function watchBack(
     stop() {
       window.removeEventListener('popstate', onPopState, true);
       history.replaceState = replaceState;
+      history.go = historyGo;
+      history.back = historyBack;
+      clearTimeout(traversing);
+      clearTimeout(copyLater);
     },
   };
 }
