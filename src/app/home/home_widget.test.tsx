@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { withApiStandIn } from '../api.testkit';
+import { withApiStandIn } from '../api/api.testkit';
 import { AppsWidget } from '../apps/apps_widget';
 import { globals } from '../globals/globals';
 import { appFiles } from '../meta/app_files.web';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeElement, HttpApiResult, Webapi } from '../../webapi';
-import { ApiFutureBuilder, ApiFutureController } from '../api_future_builder';
+import { ApiFutureBuilder, ApiFutureController } from '../data/api_future_builder';
 import { useRefreshGesture } from '../components/refresh_gesture';
 import { debugLog } from '../base/debug_log';
 import { useUserState } from '../globals/state_providers';
