@@ -17,7 +17,10 @@ export function PageScaffold({
   actions,
   onBack,
   plainBar = false,
+  closeMark = false,
   background,
+  testID,
+  backTestID = 'page-back',
   children,
 }: {
   title: string;
@@ -26,8 +29,12 @@ export function PageScaffold({
   actions?: ReactNode;
   /** The bar without its decorated background: the page's background shows through. */
   plainBar?: boolean;
+  /** Back drawn as a close mark: it ends what the page does rather than stepping back. */
+  closeMark?: boolean;
   /** The page's background, behind the bar and the body; the theme's by default. */
   background?: string;
+  testID?: string;
+  backTestID?: string;
   children?: ReactNode;
 }) {
   const navigation = use(NavigationContext);
@@ -36,18 +43,28 @@ export function PageScaffold({
   // A page shown as a dialog lies over the whole screen, outside the safe area's provider.
   const insets = use(SafeAreaInsetsContext) ?? noInsets;
   return (
-    <View style={[styles.page, { backgroundColor: background ?? theme.pageBackground }]}>
+    <View
+      style={[styles.page, { backgroundColor: background ?? theme.pageBackground }]}
+      testID={testID}
+    >
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         {plainBar ? null : <AppBarDecorated />}
         {back ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={materialLocalizations(currentLocale).backButtonTooltip}
-            testID="page-back"
+            testID={backTestID}
             onPress={back}
             style={[styles.back, { top: insets.top }]}
           >
-            <Text style={[styles.backMark, { color: theme.appBar.iconColor }]}>‹</Text>
+            <Text
+              style={[
+                closeMark ? styles.closeMark : styles.backMark,
+                { color: theme.appBar.iconColor },
+              ]}
+            >
+              {closeMark ? '✕' : '‹'}
+            </Text>
           </Pressable>
         ) : null}
         {title ? (
@@ -84,6 +101,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   backMark: { fontSize: 34, lineHeight: 38 },
+  closeMark: { fontSize: 22 },
   title: { height: 56, lineHeight: 56, textAlign: 'center', marginHorizontal: 56 },
   noTitle: { height: 56 },
   actions: {
