@@ -370,6 +370,8 @@ function readFlatObject(info: ModelInfo, s: Serializers, object: Record<string, 
   const readers = fieldReaders(info, s);
   const { specs, keyIndex } = info;
   const fields: unknown[] = new Array(specs.length).fill(null);
+  // A JSON object's members are its own; for-in walks them in order on the engine's
+  // cached key list of the object's shape, which the items of one answer share.
   for (const key in object) {
     const json = object[key];
     if (json === null) continue;
