@@ -2,8 +2,6 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { metaAssets } from './assets_index';
-import { bundledAssetReader } from './assets_reader';
-import { checkTexts } from './bundle_shape';
 
 const metaDir = join(__dirname, '..', '..', '..', 'assets', 'meta');
 
@@ -28,16 +26,3 @@ test('the asset index names every bundle file and carries the current version', 
     JSON.parse(readFileSync(join(metaDir, 'config.json'), 'utf8')),
   );
 });
-
-// A start reads only the current locale's texts from the assets (common.ts), so the
-// texts of every locale that ships are checked here instead.
-const localeFiles = bundleFiles(metaDir).filter((name) => name.startsWith('localizations/'));
-
-test.each(localeFiles)(
-  '%s reads whole through the asset reader and holds every text',
-  async (name) => {
-    const text = await bundledAssetReader(name);
-    expect(JSON.parse(text)).toEqual(JSON.parse(readFileSync(join(metaDir, name), 'utf8')));
-    expect(() => checkTexts(name, JSON.parse(text))).not.toThrow();
-  },
-);

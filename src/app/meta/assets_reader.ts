@@ -5,6 +5,6 @@ import { metaAssets } from './assets_index';
 export const bundledAssetReader: AssetReader = async (name) => {
   const load = metaAssets[name];
   if (!load) throw new Error('Unable to load asset: "assets/meta/' + name + '".');
-  const content = await load();
+  const content = load();
   return typeof content === 'string' ? content : JSON.stringify(content);
 };

@@ -46,16 +46,11 @@ export abstract class RuntimeMetaProvider implements MetaProvider {
     return Promise.resolve(basicSupportedLocales);
   }
 
-  /** The locales whose texts `_init` loads, and so checks, besides the current one. */
-  protected localesCheckedAtInit(): Promise<readonly Locale[]> {
-    return this.offeredLocales();
-  }
-
   /**
-   * Loads the bundle as the app will read it, the same for the cache and a downloaded
-   * bundle: the school list, the texts of every locale it offers and the settings, each
-   * checked for what the app reads (bundle_shape). A bundle that fails raises here, before
-   * anything reads from it. The assets read the current locale's texts only.
+   * Loads the bundle as the app will read it, the same for the assets, the cache and a
+   * downloaded bundle: the school list, the texts of every locale it offers and the
+   * settings, each checked for what the app reads (bundle_shape). A bundle that fails
+   * raises here, before anything reads from it.
    */
   async _init(): Promise<void> {
     if (!this.loaded.has('adminSchools')) {
@@ -65,7 +60,7 @@ export abstract class RuntimeMetaProvider implements MetaProvider {
       );
     }
     if (currentLocale) await loadLocalizations(this, currentLocale);
-    for (const locale of await this.localesCheckedAtInit()) await loadLocalizations(this, locale);
+    for (const locale of await this.offeredLocales()) await loadLocalizations(this, locale);
     if (!this.loaded.has('settings'))
       this.loaded.set('settings', checkSettings(await this.readJsonMap('config.json')));
   }
@@ -139,13 +134,6 @@ export class _AssetsMetaProvider extends RuntimeMetaProvider {
 
   constructor(private readonly read: AssetReader) {
     super();
-  }
-
-  // The assets ship with the app and their texts are checked with it (assets_index.test.ts);
-  // a start reads the one locale it shows, and each other when the app first asks for it
-  // (loadLocalizations checks it then).
-  protected override localesCheckedAtInit(): Promise<readonly Locale[]> {
-    return Promise.resolve([]);
   }
 
   getString(name: string): Promise<string | undefined> {

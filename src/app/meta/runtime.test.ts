@@ -17,7 +17,6 @@ import {
   getLocalizations,
   getSettings,
   isFrozen,
-  loadLocalizations,
   parseVersion,
   supportedLocales,
 } from './common';
@@ -105,15 +104,6 @@ describe('the source at start', () => {
       source === 'runtime cache' ? 'cache' : 'assets',
     );
     expect(texts()?.homeLabel).toBe(source === 'runtime cache' ? 'Home cache' : 'Home assets');
-  });
-
-  test('the assets give the current locale at start and another when it is asked for', async () => {
-    await runtime.init();
-    const loaded = (locale: string) =>
-      !!getLocalizations(currentMetaProvider!, parseLocale(locale));
-    expect(['en', 'zh_Hans', 'zh_Hant'].map(loaded)).toEqual([true, false, false]);
-    await loadLocalizations(currentMetaProvider!, parseLocale('zh_Hant'));
-    expect(['en', 'zh_Hans', 'zh_Hant'].map(loaded)).toEqual([true, false, true]);
   });
 
   test('a cache lists its locales from its text files and skips a name that is not a locale', async () => {

@@ -1,8 +1,6 @@
 // Writes assets_index.ts, the static list of the bundle files under assets/meta. The
 // bundler takes only files that the code names literally, and it cannot load a
-// "meta.version" file, so the version text is copied in. Each locale's texts are loaded
-// with `import()`, which the web export puts in a script of their own: a start reads the
-// one locale it shows, not all of them. Run after changing assets/meta:
+// "meta.version" file, so the version text is copied in. Run after changing assets/meta:
 //   npx tsx src/app/meta/write_assets_index.ts
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -29,17 +27,13 @@ function rawIndexText(): string {
     const name = relative(metaDir, path).split('\\').join('/');
     if (name === 'meta.version') {
       lines.push(`  'meta.version': () => ${JSON.stringify(readFileSync(path, 'utf8').trim())},`);
-    } else if (name.startsWith('localizations/') && name.endsWith('.json')) {
-      lines.push(
-        `  '${name}': () => import('../../../assets/meta/${name}').then((m) => m.default),`,
-      );
     } else if (name.endsWith('.json')) {
       lines.push(`  '${name}': () => require('../../../assets/meta/${name}'),`);
     }
   }
   return [
     '// Written by write_assets_index.ts from assets/meta; run it again after changing the bundle.',
-    'export const metaAssets: Record<string, () => unknown | Promise<unknown>> = {',
+    'export const metaAssets: Record<string, () => unknown> = {',
     ...lines,
     '};',
     '',
