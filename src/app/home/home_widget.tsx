@@ -7,7 +7,7 @@ import { ApiFutureBuilder, ApiFutureController } from '../api_future_builder';
 import { useRefreshGesture } from '../components/refresh_gesture';
 import { debugLog } from '../base/debug_log';
 import { useUserState } from '../globals/state_providers';
-import { cacheFile, loadCache, storeCache } from './home_cache';
+import { cacheFile, loadCache, storeCache, takeCacheAhead } from './home_cache';
 import { HomeContent } from './home_content';
 import { HomeOutlineWidget } from './home_outline_widget';
 
@@ -35,8 +35,15 @@ export async function fetchHome(api: Webapi): Promise<HttpApiResult<FetchedHome>
 function HomeLoading() {
   useUserState();
   const file = cacheFile();
-  const [cached, setCached] = useState<{ file: string; element: HomeElement | undefined }>();
+  const [cached, setCached] = useState<
+    { file: string; element: HomeElement | undefined } | undefined
+  >(() => {
+    const ahead = takeCacheAhead(file);
+    return ahead && { file, element: ahead.element };
+  });
+  const cachedFile = cached?.file;
   useEffect(() => {
+    if (cachedFile === file) return;
     let shown = true;
     void loadCache(file).then((element) => {
       if (shown) setCached({ file, element });
@@ -44,7 +51,7 @@ function HomeLoading() {
     return () => {
       shown = false;
     };
-  }, [file]);
+  }, [file, cachedFile]);
   const element = cached?.file === file ? cached.element : undefined;
   return element ? <HomeContent element={element} /> : <HomeOutlineWidget />;
 }
