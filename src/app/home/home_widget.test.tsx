@@ -44,10 +44,12 @@ describe('the home page', () => {
     await standIn.control.override({ path: '/Home', delayMs: 800, times: 1 });
     await renderNavigator(HomeWidget);
     expect(await screen.findByText('Cached')).toBeTruthy();
+    const cachedViews = screen.getByTestId('home-content');
 
-    // * The answer replaces it and is written in its place
+    // * The answer replaces it in the same views and is written in its place
     expect(await screen.findByText('Timetable', {}, { timeout: 3000 })).toBeTruthy();
     expect(labels()).not.toContain('Cached');
+    expect(screen.getByTestId('home-content')).toBe(cachedViews);
     await waitFor(async () => expect(await file('101-0-cache.json')).toContain('Timetable'));
   });
 

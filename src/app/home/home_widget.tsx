@@ -31,8 +31,19 @@ export async function fetchHome(api: Webapi): Promise<HttpApiResult<FetchedHome>
   }));
 }
 
-/** The loading view: the cached page of the current school and sign-in state, else the outline. */
-function HomeLoading() {
+/**
+ * The page: the answer once it is in (written to the cache each time it is built), until
+ * then the cached page of the current school and sign-in state, else the outline. Loading
+ * and loaded are one view, so that the answer takes over the cached page's views instead
+ * of building them anew: its pictures stay on the screen rather than load again.
+ */
+function HomePage({
+  fetched,
+  controller,
+}: {
+  fetched?: FetchedHome;
+  controller: ApiFutureController;
+}) {
   useUserState();
   const file = cacheFile();
   const [cached, setCached] = useState<
@@ -42,8 +53,9 @@ function HomeLoading() {
     return ahead && { file, element: ahead.element };
   });
   const cachedFile = cached?.file;
+  const loaded = fetched !== undefined;
   useEffect(() => {
-    if (cachedFile === file) return;
+    if (loaded || cachedFile === file) return;
     let shown = true;
     void loadCache(file).then((element) => {
       if (shown) setCached({ file, element });
@@ -51,19 +63,7 @@ function HomeLoading() {
     return () => {
       shown = false;
     };
-  }, [file, cachedFile]);
-  const element = cached?.file === file ? cached.element : undefined;
-  return element ? <HomeContent element={element} /> : <HomeOutlineWidget />;
-}
-
-/** The loaded view: written to the cache each time it is built. */
-function HomeLoaded({
-  fetched,
-  controller,
-}: {
-  fetched: FetchedHome;
-  controller: ApiFutureController;
-}) {
+  }, [file, cachedFile, loaded]);
   const gesture = useRefreshGesture({
     refreshing: false,
     // The pull ends at once; the page shows the new answer when it comes.
@@ -72,10 +72,13 @@ function HomeLoaded({
     onLoadRelease: () => {},
   });
   useEffect(() => {
+    if (!fetched) return;
     debugLog('Home.build一次');
     if (fetched.file) void storeCache(fetched.file, fetched.element);
   });
-  return <HomeContent element={fetched.element} gesture={gesture} />;
+  if (fetched) return <HomeContent element={fetched.element} gesture={gesture} />;
+  const element = cached?.file === file ? cached.element : undefined;
+  return element ? <HomeContent element={element} /> : <HomeOutlineWidget />;
 }
 
 /** The home tab: the school's page from the service, or from its cache while it loads. */
@@ -88,8 +91,8 @@ export function HomeWidget() {
       <ApiFutureBuilder
         controller={controller}
         future={fetchHome}
-        loadingBuilder={() => <HomeLoading />}
-        builder={(fetched) => <HomeLoaded fetched={fetched} controller={controller} />}
+        loadingBuilder={() => <HomePage controller={controller} />}
+        builder={(fetched) => <HomePage fetched={fetched} controller={controller} />}
       />
     </View>
   );
