@@ -8,12 +8,9 @@ import path from 'node:path';
 
 import { buildSettings, DEV_BASE_PORT, PORT_SHIFT } from './dev-env';
 import { writeShiftedMetaAssets } from './meta-assets';
-import { splitStartBundle } from './split-start-bundle';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST = path.join(ROOT, 'dist');
-// The app's start script goes out in this many parts, parsed side by side by the browser.
-const START_PARTS = 4;
 const stampOf = (root: string) => path.join(root, 'dist', '.build-settings.json');
 
 /** Files and folders whose contents end up in the bundle. */
@@ -26,7 +23,6 @@ const INPUTS = [
   'metro.config.js',
   'src',
   'assets',
-  'scripts/split-start-bundle.ts',
 ];
 
 function newestInput(entry: string): number {
@@ -85,10 +81,7 @@ export interface ExportOptions {
   quiet?: boolean;
 }
 
-/**
- * `expo export` for the web, offline, with the given build settings. The app's start
- * script is then split into parts (another project's export stays as it comes).
- */
+/** `expo export` for the web, offline, with the given build settings. */
 export function exportWeb(options: ExportOptions): void {
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
   // Stand-ins on other ports than the bundle's own addresses: bundle a moved copy.
@@ -111,9 +104,6 @@ export function exportWeb(options: ExportOptions): void {
   });
   if (result.status !== 0) {
     throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
-  }
-  if (options.project === undefined && !splitStartBundle(options.outputDir, START_PARTS)) {
-    console.warn('build-web: the start script could not be split; it is served whole');
   }
 }
 
