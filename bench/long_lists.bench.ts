@@ -6,7 +6,14 @@
 // the end: a scroll that stopped early (five pulls without an answer) fails it. The
 // stand-in fills the box and the news through its control interface. It listens on the
 // stand-in services' ports (DEVSERVER_BASE_PORT), as the first-screen figure does.
-import { chromium, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type CDPSession,
+  type Locator,
+  type Page,
+  type Response,
+} from 'playwright-core';
 
 import { startDevServers } from '../devserver';
 import { DevControl } from '../devserver/testing';
@@ -84,6 +91,11 @@ async function heapUsed(cdp: CDPSession): Promise<number> {
 
 type Item = Record<string, unknown>;
 
+/** Whether a response is one of the list's pages from the service (not the app's own page). */
+const isPageOf = (of: LongList) => (response: Response) =>
+  ['xhr', 'fetch'].includes(response.request().resourceType()) &&
+  new URL(response.url()).pathname === of.pagePath;
+
 /**
  * Scrolls the list past its end, again and again, each pull released by letting the wheel
  * rest, until the service sends no more; answers the pages it sent after the first, the
@@ -99,7 +111,7 @@ async function scrollToEnd(
   let last = first.at(-1);
   for (let misses = 0; misses < 5;) {
     const answer = page
-      .waitForResponse((r) => new URL(r.url()).pathname === of.pagePath, { timeout: 1_000 })
+      .waitForResponse(isPageOf(of), { timeout: 1_000 })
       .then((r) => r.json() as Promise<Item[]>)
       .catch(() => undefined);
     // The first turn of the wheel reaches the end, the second pulls past it.
@@ -140,9 +152,7 @@ async function measure(
     [token, DEVICE],
   );
   const atRest = restOf(page);
-  const firstPage = page
-    .waitForResponse((r) => new URL(r.url()).pathname === of.pagePath)
-    .then((r) => r.json() as Promise<Item[]>);
+  const firstPage = page.waitForResponse(isPageOf(of)).then((r) => r.json() as Promise<Item[]>);
   await page.goto(of.path);
   await page.locator(of.rows).first().waitFor({ timeout: 30_000 });
   await atRest();
