@@ -1,5 +1,7 @@
 // ESLint flat config: Expo's rules for the whole tree, plus a file-length warning so that a
 // module is split along its seams before it grows into a maze.
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -48,6 +50,58 @@ const noReact = {
   message: 'The clients run under plain Node, without React or Expo.',
 };
 
+// The layers of src/app, lowest first, as the README's "How the app is laid out" lists
+// them: a folder (or top-level file) imports only from its own layer and the ones before.
+const appLayers = [
+  ['base'],
+  ['config', 'localizations', 'meta', 'storage', 'services', 'navigation'],
+  ['globals'],
+  ['api.ts', 'api_token.ts', 'api_log.ts', 'api_observer.ts'],
+  ['components'],
+  ['extensions'],
+  ['data', 'api_future_builder.tsx', 'actions'],
+  ['layout'],
+  [
+    'login',
+    'admin_schools',
+    'personal',
+    'feedback',
+    'home',
+    'apps',
+    'calendar',
+    'leave',
+    'messaging',
+    'news',
+    'notice',
+    'payment',
+    'scan',
+    'web_view',
+    'notifications',
+    'upgrader',
+  ],
+  ['routing'],
+  ['startup'],
+];
+
+// A folder or file of src/app that no layer names would escape the rule: lint refuses it.
+const unlayered = fs
+  .readdirSync(path.join(__dirname, 'src/app'))
+  .filter((name) => !/\.(test|testkit)\.tsx?$/.test(name) && !appLayers.flat().includes(name));
+if (unlayered.length > 0)
+  throw new Error('eslint.config.js: no layer for src/app/' + unlayered.join(', src/app/'));
+
+// One zone per layer: its folders may not import from any layer after it.
+const inApp = (name) => './src/app/' + name;
+const layerZones = appLayers.slice(0, -1).map((layer, index) => ({
+  target: layer.map(inApp),
+  from: appLayers
+    .slice(index + 1)
+    .flat()
+    .map(inApp),
+  message:
+    'A lower layer of src/app imports from a higher one (README, "How the app is laid out").',
+}));
+
 function restrictImports(files, patterns) {
   return {
     files: files.map((folder) => folder + '/*.{ts,tsx}'),
@@ -61,6 +115,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/**',
+      'dist-*/**',
       '.bench/**',
       'node_modules/**',
       '.expo/**',
@@ -101,6 +156,12 @@ module.exports = defineConfig([
     // a higher one to be loaded first.
     files: ['src/**/*.{ts,tsx}'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Tests and their kits set the stage from any layer.
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.testkit.{ts,tsx}', 'src/**/*.fixture.{ts,tsx}'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   restrictImports(['src/app/**'], [noDevserver, webapiByIndex, oidcByIndex]),
   restrictImports(['src/oidc_client/**'], [noDevserver, webapiByIndex, noApp, noReact]),

@@ -17,7 +17,7 @@ const appBabel = {
   plugins: [require.resolve('./jest.lazy_import.js')],
 };
 
-const nodeFolders = ['src/webapi', 'src/oidc_client', 'devserver', 'scripts', 'bench'];
+const nodeFolders = ['src/webapi', 'src/oidc_client', 'devserver', 'scripts', 'bench', 'plugins'];
 
 module.exports = {
   // A screen test's first render loads much of React Native; on a cold cache with every

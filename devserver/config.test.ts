@@ -1,4 +1,4 @@
-import { originSpecs, settingsFromEnv } from './config';
+import { foreignHost, originSpecs, settingsFromEnv } from './config';
 import { regions } from './seed';
 
 describe('settings', () => {
@@ -11,6 +11,22 @@ describe('settings', () => {
       ['gateway', '', 4330],
       ['pages', '', 4340],
       ['foreign', '', 4341],
+    ]);
+  });
+
+  // Browsers keep cookies per host: on the identity servers' host, the page of another site
+  // would receive their "InApp.Token".
+  it.each([
+    ['127.0.0.1', '127.0.0.2'],
+    ['localhost', '127.0.0.2'],
+    ['::1', '127.0.0.2'],
+    ['127.0.0.2', '127.0.0.3'],
+    ['192.168.1.20', '192.168.1.20'],
+  ])('puts the other site of services on %s on %s', (host, expected) => {
+    expect(foreignHost(host)).toBe(expected);
+    const specs = originSpecs(4300, regions, host);
+    expect(specs.filter((o) => o.host !== undefined)).toEqual([
+      { kind: 'foreign', region: '', port: 4341, host: expected },
     ]);
   });
 

@@ -22,6 +22,12 @@ export const DEFAULT_BASE_PORT = 4300;
 export const GATEWAY_OFFSET = 30;
 export const PAGES_OFFSET = 40;
 export const FOREIGN_OFFSET = 41;
+/**
+ * The host of the "page of another site". Browsers keep cookies per host, not per port, so
+ * on the services' own host it would receive the identity servers' cookies as no other
+ * site does; the rest of 127.0.0.0/8 is loopback too.
+ */
+export const FOREIGN_HOST = '127.0.0.2';
 /** Where `npm start` serves the web app unless WEB_PORT says otherwise. */
 export const DEFAULT_WEB_PORT = 8081;
 
@@ -68,10 +74,25 @@ export interface OriginSpec {
   /** The server region, '' for the gateway and the pages. */
   region: string;
   port: number;
+  /** Where it listens, when not on the services' own host. */
+  host?: string;
 }
 
-/** Each region's school service at base + its offset and its identity server on the next port; then the gateway and the pages. */
-export function originSpecs(basePort: number, regionList: readonly RegionSeed[]): OriginSpec[] {
+/** The other site's host beside services on `host`: a loopback host of its own, when they are on loopback. */
+export function foreignHost(host: string): string {
+  if (!isLoopbackHost(host)) return host;
+  return host === FOREIGN_HOST ? '127.0.0.3' : FOREIGN_HOST;
+}
+
+/**
+ * Each region's school service at base + its offset and its identity server on the next
+ * port; then the gateway, the pages, and the other site on a host of its own.
+ */
+export function originSpecs(
+  basePort: number,
+  regionList: readonly RegionSeed[],
+  host: string = DEFAULT_HOST,
+): OriginSpec[] {
   return [
     ...regionList.flatMap((r): OriginSpec[] => [
       { kind: 'api', region: r.name, port: portAt(basePort, r.portOffset) },
@@ -79,7 +100,12 @@ export function originSpecs(basePort: number, regionList: readonly RegionSeed[])
     ]),
     { kind: 'gateway', region: '', port: portAt(basePort, GATEWAY_OFFSET) },
     { kind: 'pages', region: '', port: portAt(basePort, PAGES_OFFSET) },
-    { kind: 'foreign', region: '', port: portAt(basePort, FOREIGN_OFFSET) },
+    {
+      kind: 'foreign',
+      region: '',
+      port: portAt(basePort, FOREIGN_OFFSET),
+      host: foreignHost(host),
+    },
   ];
 }
 

@@ -42,7 +42,7 @@ export async function startDevServers(opts: StartOptions = {}): Promise<DevServe
   const log = typeof logOpt === 'function' ? logOpt : logOpt ? consoleSink : undefined;
 
   const frame = new DevFrame(opts.families ?? allFamilies, log);
-  const listening = await listenAll(frame, host, originSpecs(basePort, settings.regions));
+  const listening = await listenAll(frame, host, originSpecs(basePort, settings.regions, host));
 
   const at = (kind: string, region = '') =>
     listening.find((l) => l.kind === kind && l.region === region)!.origin;

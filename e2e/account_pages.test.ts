@@ -117,6 +117,10 @@ test('a reset: the birth date from the picker, a refusal under the e-mail, then 
 
   // # Pick a birth date that no child has, and the parent's address
   await page.getByTestId('birth-field').click();
+  // * The picker asks for a date
+  await expect(page.getByRole('dialog', { name: 'Select date' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Select date' })).toBeVisible();
+  await shot(page, 'personal-reset-password-picker-en');
   await page.getByTestId('picker-input').fill('2016-03-15');
   await page.getByTestId('picker-ok').click();
   await expect(page.getByTestId('birth')).toHaveValue('2016-03-15');
@@ -270,6 +274,11 @@ test('the about page: the version, the configuration on a long press, the help p
   await expect(page.getByTestId('page-title')).toHaveText('Help');
   const frame = page.frameLocator('[data-testid="plain-web-view"]');
   await expect(frame.getByRole('heading')).toHaveText('Help');
+  // * Drawn on white, as a browser draws a page that sets no background
+  await expect(page.getByTestId('plain-web-view')).toHaveCSS(
+    'background-color',
+    'rgb(255, 255, 255)',
+  );
   await shot(page, 'personal-help-en');
 });
 
@@ -289,6 +298,10 @@ test('the pages in Traditional Chinese', async ({ page }) => {
   await page.getByTestId('forget-password').click();
   await page.getByTestId('reset-password-submit').click();
   await shot(page, 'personal-reset-password-zh_Hant');
+  await page.getByTestId('birth-field').click();
+  await expect(page.getByRole('heading', { name: '選取日期' })).toBeVisible();
+  await shot(page, 'personal-reset-password-picker-zh_Hant');
+  await page.getByTestId('picker-cancel').click();
   await follow(page, '/Personal/Policy');
   await expect(page.frameLocator('[data-testid="plain-web-view"]').getByRole('heading')).toHaveText(
     '私隱政策',

@@ -91,6 +91,36 @@ test("the calendar moves by months and weeks, lists a day's events and opens one
   expect(errors).toEqual([]);
 });
 
+test('in two weeks a tap selects the day and keeps the page; only a page change loads', async ({
+  page,
+}) => {
+  const days = page.locator('[data-testid^="calendar-day-"]');
+
+  // # Open the calendar in two weeks, then the next page
+  await page.goto('/Calendar');
+  await page.getByRole('button', { name: '2 weeks' }).click();
+  await expect(days).toHaveCount(14);
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  // * 27 December to 9 January: its first day is reported, selected and its month asked for
+  await expect(day(page, '2026-12-27')).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(monthsAsked).toContain('2026-12-27');
+  const asked = (await monthsAsked()).length;
+
+  // # Tap 30 December, then 8 January
+  await day(page, '2026-12-30').click();
+  await expect(day(page, '2026-12-30')).toHaveAttribute('aria-selected', 'true');
+  await day(page, '2027-01-08').click();
+
+  // * The day is selected; the page is the same and no month was asked for
+  await expect(day(page, '2027-01-08')).toHaveAttribute('aria-selected', 'true');
+  await expect(days).toHaveCount(14);
+  await expect(day(page, '2026-12-27')).toBeVisible();
+  await expect(day(page, '2027-01-09')).toBeVisible();
+  expect(await monthsAsked()).toHaveLength(asked);
+  await shot(page, 'calendar-two-weeks-tap-en');
+});
+
 test('an event page shows the event by its id', async ({ page }) => {
   // # Open the event page by its address
   await page.goto('/CalendarDetail?id=20270104');
@@ -111,6 +141,10 @@ test.describe('in Simplified Chinese', () => {
     await expect(events(page)).toHaveCount(2);
     await shot(page, 'calendar-month-zh');
     await page.getByRole('button', { name: '两周' }).click();
+    // A tap on a day of the second week keeps the page.
+    await day(page, '2026-12-24').click();
+    await expect(day(page, '2026-12-13')).toBeVisible();
+    await expect(day(page, '2026-12-24')).toHaveAttribute('aria-selected', 'true');
     await shot(page, 'calendar-two-weeks-zh');
     await page.getByRole('button', { name: '周' }).click();
     await expect(page.locator('[data-testid^="calendar-day-"]')).toHaveCount(7);

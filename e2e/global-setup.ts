@@ -25,6 +25,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   });
   process.env.E2E_WEB_URL = web.url;
   process.env.E2E_CONTROL_URL = services.control;
+  process.env.E2E_ORIGINS = JSON.stringify(services.origins);
   return async () => {
     await web.close();
     await services.close();

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { control, locales, shot, stored } from './home_testing';
+import { literal, standIns } from './stand_ins';
 
 const cached = (page: Page, file: string) =>
   page.evaluate((name) => localStorage.getItem('files:' + name), file);
@@ -88,7 +89,7 @@ for (const [language, locale] of locales) {
     await expect(page.getByRole('heading', { name: 'Canteen' })).toBeVisible();
     await expect(page.locator('iframe')).toHaveAttribute(
       'src',
-      /^http:\/\/127\.0\.0\.1:4340\/Canteen/,
+      new RegExp('^' + literal(standIns.pages + '/Canteen')),
     );
     await shot(page, `apps-web-app-${locale}`);
   });

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { DevControl } from '../devserver/testing';
+import { standIns } from './stand_ins';
 
 const SCREENSHOTS = path.join(__dirname, '..', 'screenshots');
 const control = () => new DevControl(process.env.E2E_CONTROL_URL!);
@@ -62,7 +63,7 @@ test('the social item opens the school social page and leaves the current tab as
   await expect(page.getByTestId('web-view-title')).toHaveText('Community');
   await expect(page.getByTestId('web-view-frame')).toHaveAttribute(
     'src',
-    'http://127.0.0.1:4340/socially?region=HK',
+    standIns.pages + '/socially?region=HK',
   );
   const asked = await control().requests({ path: '/Apps/GetMenuItem', method: 'GET' });
   // (The first may be refused for want of a terminal token and sent again.)
@@ -77,4 +78,30 @@ test('the social item opens the school social page and leaves the current tab as
   await expect(page.getByTestId('tab-page-apps')).toBeVisible();
   await expect(item(page, 1)).toHaveAttribute('aria-selected', 'true');
   await expect(item(page, 2)).toHaveAttribute('aria-selected', 'false');
+});
+
+test.describe('the social item when the service names no address', () => {
+  for (const [name, answer] of [
+    ['404', { status: 404 }],
+    ['200 without "url"', { status: 200, body: { text: 'Community' } }],
+  ] as const) {
+    test(`answered ${name}: nothing opens`, async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('tab-page-home')).toBeVisible();
+      await control().override({ method: 'GET', path: '/Apps/GetMenuItem', ...answer });
+
+      await item(page, 2).click();
+
+      // * Once the service has answered: the home stays, at its address
+      const socially = async () =>
+        (await control().requests({ path: '/Apps/GetMenuItem' })).filter(
+          (request) => request.query[0]?.[1] === '/socially',
+        );
+      await expect.poll(async () => (await socially()).length).toBeGreaterThan(0);
+      await page.waitForTimeout(500);
+      await expect(page.getByTestId('web-view-page')).toHaveCount(0);
+      await expect(page.getByTestId('tab-page-home')).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/');
+    });
+  }
 });

@@ -242,3 +242,45 @@ test('the message box pages its tabs, marks, deletes, restores and opens', async
   const reads = await control().requests({ path: '/Messaging/Read' });
   expect(reads.map((r) => r.query[1])).toEqual([['value', '2']]);
 });
+
+for (const locale of ['en-GB', 'zh-CN']) {
+  test.describe(`in ${locale}`, () => {
+    test.use({ locale });
+
+    test('a refused first page empties the box; the reload for a sign-out fills it again', async ({
+      page,
+    }) => {
+      await signedIn(page);
+      await page.goto('/messaging/messages');
+      const cards = page.locator('[data-testid^="message-menu-button-"]');
+      await expect(cards.first()).toBeVisible();
+
+      // # The service refuses the list once, and a new message comes
+      await control().override({ path: '/Messaging/GetMessages', status: 500, times: 1 });
+      await page.evaluate(() =>
+        vemoPushDriver.deliverNotification({ title: 'Sports day', summary: 'Friday', extras: {} }),
+      );
+
+      // * The box is empty and says so
+      await expect(page.getByTestId('messages-empty')).toBeVisible();
+      await expect(cards).toHaveCount(0);
+      await page.screenshot({ path: path.join(SCREENSHOTS, `messages-refused-${locale}.png`) });
+
+      // # The account's binding moved: "RefreshBinding" signs the region out
+      await control().override({
+        path: '/Report/GetBindingTerminal',
+        status: 200,
+        body: { deviceName: 'Other phone', isSelf: false },
+      });
+      await page.evaluate(() =>
+        vemoPushDriver.sendDataMessage({ title: 'RefreshBinding', content: '{}' }),
+      );
+      await page.getByTestId('offline-ok').click();
+
+      // * The box reloaded for the new user state shows the device's messages again
+      await expect(cards.first()).toBeVisible();
+      await expect(page.getByTestId('messages-empty')).toHaveCount(0);
+      await page.screenshot({ path: path.join(SCREENSHOTS, `messages-back-${locale}.png`) });
+    });
+  });
+}

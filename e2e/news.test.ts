@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test';
 
 import { control, locales, pull, shot, signedIn, stored } from './home_testing';
+import { standIns } from './stand_ins';
 
-const HK_API = 'http://127.0.0.1:4310';
+const HK_API = standIns.regions.HK.api;
 
 /** The first page of the school's news as the service gives it to the signed-in sample account. */
 async function firstNewsPage(): Promise<{ detailId: number; title: string }[]> {

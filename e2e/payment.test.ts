@@ -3,6 +3,7 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { DevControl } from '../devserver/testing';
+import { standIns } from './stand_ins';
 
 const SCREENSHOTS = path.join(__dirname, '..', 'screenshots');
 const control = () => new DevControl(process.env.E2E_CONTROL_URL!);
@@ -186,7 +187,7 @@ test('a school page pays an order in the app and receives "success"', async ({ p
   // A stored school: no recommended one arrives later to reload the page.
   await page.addInitScript(() => window.localStorage.setItem('prefs:adminSchool', '101'));
   // # The school page in the web page screen asks the app to pay its order
-  await page.goto('/WebView?url=' + encodeURIComponent('http://127.0.0.1:4340/school'));
+  await page.goto('/WebView?url=' + encodeURIComponent(standIns.pages + '/school'));
   const school = page.frameLocator('[data-testid="web-view-frame"]');
   await expect(school.locator('body[data-bridge="ready"]')).toBeAttached();
   await school.getByRole('button', { name: 'Pay an order' }).click();
@@ -218,4 +219,45 @@ test('"/Pay" with an argument that does not read shows the error view', async ({
   await expect(page.getByRole('tab').first()).toBeVisible();
   await page.goto('/Pay?adminSchoolId=101abc&orderNo=PO-101-0001');
   await expect(page.getByRole('button', { name: /retry|Retry|重試|重试/ })).toBeVisible();
+});
+
+test.describe('in Simplified Chinese', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('the first channel is chosen; a tap chooses another, and pressing pay with it does nothing', async ({
+    page,
+  }) => {
+    await control().override({
+      path: '/Payment/Meta',
+      status: 200,
+      body: {
+        currencySymbol: 'HK$',
+        channels: [{ key: 'Mastercard' }, { key: 'Other' }],
+        payInfo: {
+          adminSchoolId: 101,
+          orderNo: 'PO-101-0001',
+          total_fee: 1250.5,
+          orderFee: 1250.5,
+          body: 'Bus route 3,September to December',
+          paymentState: 10,
+          merchantId: 9101,
+        },
+      },
+    });
+    await openOrder(page, 'PO-101-0001');
+    const radios = page.getByRole('radio');
+    await expect(radios.first()).toHaveAttribute('aria-checked', 'true');
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'pay-page-zh.png') });
+
+    // # Choose the channel without a handler and pay
+    await page.getByTestId('pay-channel-Other').click();
+    await expect(page.getByTestId('pay-channel-Other')).toHaveAttribute('aria-checked', 'true');
+    await expect(radios.first()).toHaveAttribute('aria-checked', 'false');
+    await page.getByTestId('pay-button').click();
+
+    // * Nothing happens: no busy layer, no card form
+    await expect(page.getByTestId('pay-busy')).toHaveCount(0);
+    await expect(page.getByTestId('pay-content')).toBeVisible();
+    await page.screenshot({ path: path.join(SCREENSHOTS, 'pay-page-other-zh.png') });
+  });
 });

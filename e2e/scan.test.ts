@@ -3,6 +3,7 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { DevControl } from '../devserver/testing';
+import { standIns } from './stand_ins';
 
 const SCREENSHOTS = path.join(__dirname, '..', 'screenshots');
 const control = () => new DevControl(process.env.E2E_CONTROL_URL!);
@@ -43,7 +44,7 @@ test('an allowed web link closes the scanner and opens in the web page screen', 
   await page.screenshot({ path: path.join(SCREENSHOTS, 'scan-scanner.png') });
 
   // # A code of an allowed host is read
-  await scan(page, 'http://127.0.0.1:4340/school/index.html');
+  await scan(page, standIns.pages + '/school/index.html');
 
   // * The web page screen shows it; the scan page is gone and no result page follows
   await expect(page).toHaveURL(/\/WebView/);

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { DevControl } from '../devserver/testing';
+import { standIns } from './stand_ins';
 
 // The web build plays an Android device without Play services: when the service names
 // it a feed, it reads the appcast and prompts for the newer version found there.
@@ -10,7 +11,7 @@ const SCREENSHOTS = path.join(__dirname, '..', 'screenshots');
 const control = () => new DevControl(process.env.E2E_CONTROL_URL!);
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(SCREENSHOTS, name + '.png') });
-const STORE_PAGE = 'http://127.0.0.1:4310/store/apps/details?id=com.brenwick.vemo';
+const STORE_PAGE = standIns.regions.HK.api + '/store/apps/details?id=com.brenwick.vemo';
 
 async function feedForTheWeb(minAppVersion = '1.0.0') {
   await control().reset();

@@ -3,15 +3,16 @@ import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 
 import { DevControl } from '../devserver/testing';
+import { standIns } from './stand_ins';
 
 const SCREENSHOTS = path.join(__dirname, '..', 'screenshots');
 const control = () => new DevControl(process.env.E2E_CONTROL_URL!);
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(SCREENSHOTS, name + '.png') });
 
-const PAGES = 'http://127.0.0.1:4340';
-const IDENTITY_HK = 'http://127.0.0.1:4311';
-const FOREIGN = 'http://127.0.0.1:4341';
+const PAGES = standIns.pages;
+const IDENTITY_HK = standIns.regions.HK.identity;
+const FOREIGN = standIns.foreign;
 
 const signedIn = {
   'serverRegion:HK:accessToken': 'seed-account-HK-parent1',
@@ -100,6 +101,8 @@ test('the cookies reach the identity server page', async ({ page }) => {
   await expect(frame(page).locator('#cookie-token')).toHaveText('valid for parent1');
   await expect(frame(page).locator('#cookie-device')).toHaveText('device-0001');
   await shot(page, 'web-view-identity');
+  // * A page of another site is not sent them (the browser keeps cookies per host)
+  expect(await page.context().cookies(FOREIGN)).toEqual([]);
 });
 
 test('"closeWindow" closes the screen', async ({ page }) => {

@@ -43,7 +43,7 @@ test.each([
 ])('%s', (_name, ages, built, settings, expected) => {
   const root = project(ages, built);
   try {
-    const reason = staleReason(settings, root);
+    const reason = staleReason(settings, root, 'dist');
     if (expected === undefined) expect(reason).toBeUndefined();
     else expect(reason).toMatch(expected);
   } finally {
@@ -78,4 +78,29 @@ describe("the bundler's cache", () => {
       cacheVersion({ EXPO_PUBLIC_META_URL: 'http://127.0.0.1:5210', VEMO_META_ASSETS: '/x' }),
     ).not.toBe(a);
   });
+});
+
+test('builds for two base ports go to two folders, the default one to dist/', () => {
+  const folderFor = (basePort: string | undefined): string => {
+    const saved = process.env.DEVSERVER_BASE_PORT;
+    if (basePort === undefined) delete process.env.DEVSERVER_BASE_PORT;
+    else process.env.DEVSERVER_BASE_PORT = basePort;
+    try {
+      let name = '';
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- read afresh for the setting
+        name = (require('./build-web') as typeof import('./build-web')).DIST_NAME;
+      });
+      return name;
+    } finally {
+      if (saved === undefined) delete process.env.DEVSERVER_BASE_PORT;
+      else process.env.DEVSERVER_BASE_PORT = saved;
+    }
+  };
+  expect([undefined, '4300', '5000', '5200'].map(folderFor)).toEqual([
+    'dist',
+    'dist',
+    'dist-5000',
+    'dist-5200',
+  ]);
 });

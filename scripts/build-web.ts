@@ -1,17 +1,24 @@
-// Builds the web target into dist/ with `expo export`, unless the build there is still
-// fresh: made with the same EXPO_PUBLIC_ settings and newer than every file that goes
-// into the bundle. The end-to-end tests, `npm start` and the bundle benchmark share it.
+// Builds the web target into dist/ (dist-<base port>/ for other stand-in ports) with
+// `expo export`, unless the build there is still fresh: made with the same EXPO_PUBLIC_
+// settings and newer than every file that goes into the bundle. The end-to-end tests, `npm start` and the bundle benchmark share it.
 
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { DEFAULT_BASE_PORT } from '../devserver/config';
 import { buildSettings, DEV_BASE_PORT, PORT_SHIFT } from './dev-env';
 import { writeShiftedMetaAssets } from './meta-assets';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const DIST = path.join(ROOT, 'dist');
-const stampOf = (root: string) => path.join(root, 'dist', '.build-settings.json');
+/**
+ * The build's folder: dist/ for the stand-ins' default ports, dist-<base port>/ for others.
+ * A run on other ports (the end-to-end tests, a benchmark) beside a running `npm start`
+ * then never rebuilds the app that `npm start` serves under it.
+ */
+export const DIST_NAME = DEV_BASE_PORT === DEFAULT_BASE_PORT ? 'dist' : `dist-${DEV_BASE_PORT}`;
+export const DIST = path.join(ROOT, DIST_NAME);
+const stampOf = (root: string, dist: string) => path.join(root, dist, '.build-settings.json');
 
 /** Files and folders whose contents end up in the bundle. */
 const INPUTS = [
@@ -41,14 +48,18 @@ function newestInput(entry: string): number {
 }
 
 /** Why dist/ must be built again, or undefined when it is fresh for these settings. */
-export function staleReason(settings: Record<string, string>, root = ROOT): string | undefined {
-  const stamp = stampOf(root);
+export function staleReason(
+  settings: Record<string, string>,
+  root = ROOT,
+  dist = DIST_NAME,
+): string | undefined {
+  const stamp = stampOf(root, dist);
   let stampText: string;
   let builtAt: number;
   try {
     stampText = fs.readFileSync(stamp, 'utf8');
     builtAt = fs.statSync(stamp).mtimeMs;
-    fs.statSync(path.join(root, 'dist', 'index.html'));
+    fs.statSync(path.join(root, dist, 'index.html'));
   } catch {
     return 'no build yet';
   }
@@ -62,12 +73,12 @@ export function buildWeb(options: { force?: boolean } = {}): boolean {
   const settings = buildSettings();
   const reason = options.force ? 'asked to' : staleReason(settings);
   if (reason === undefined) {
-    console.log('build-web: dist/ is up to date');
+    console.log(`build-web: ${DIST_NAME}/ is up to date`);
     return false;
   }
   console.log(`build-web: building the web app (${reason})`);
   exportWeb({ outputDir: DIST, settings });
-  fs.writeFileSync(stampOf(ROOT), JSON.stringify(settings));
+  fs.writeFileSync(stampOf(ROOT, DIST_NAME), JSON.stringify(settings));
   return true;
 }
 
@@ -81,8 +92,13 @@ export interface ExportOptions {
   quiet?: boolean;
 }
 
-/** `expo export` for the web, offline, with the given build settings. */
-export function exportWeb(options: ExportOptions): void {
+export type Platform = 'web' | 'android' | 'ios';
+
+/**
+ * `expo export` for the platforms, offline, with the given build settings; a failed
+ * export throws.
+ */
+export function exportApp(options: ExportOptions & { platforms: readonly Platform[] }): void {
   const expo = path.join(ROOT, 'node_modules', '.bin', 'expo');
   // Stand-ins on other ports than the bundle's own addresses: bundle a moved copy.
   const metaAssets =
@@ -95,7 +111,8 @@ export function exportWeb(options: ExportOptions): void {
             PORT_SHIFT,
           ),
         };
-  const args = ['export', '--platform', 'web', '--output-dir', options.outputDir];
+  const args = ['export', '--output-dir', options.outputDir];
+  for (const platform of options.platforms) args.push('--platform', platform);
   if (options.sourceMaps) args.push('--source-maps');
   const result = spawnSync(expo, args, {
     cwd: options.project ?? ROOT,
@@ -107,9 +124,18 @@ export function exportWeb(options: ExportOptions): void {
   }
 }
 
+/** `expo export` for the web, offline, with the given build settings. */
+export function exportWeb(options: ExportOptions): void {
+  exportApp({ ...options, platforms: ['web'] });
+}
+
 if (require.main === module) {
   try {
-    buildWeb({ force: process.argv.includes('--force') });
+    // --output-dir <folder>: a build for these settings there, leaving the build folder as it is.
+    const at = process.argv.indexOf('--output-dir');
+    if (at >= 0)
+      exportWeb({ outputDir: path.resolve(process.argv[at + 1]), settings: buildSettings() });
+    else buildWeb({ force: process.argv.includes('--force') });
   } catch (error) {
     console.error(`build-web: ${(error as Error).message}`);
     process.exit(1);

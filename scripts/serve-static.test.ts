@@ -149,3 +149,16 @@ test.each([
   const res = await getRaw(urlPath);
   expect(res.headers['cache-control']).toBe(cacheControl);
 });
+
+test.each([
+  ['the page', '/'],
+  ['an app route', '/news/42'],
+  ['a bundle', `/js/index-${HASH}.js`],
+  ['a missing file', '/js/missing.js'],
+])('lets only the app frame %s', async (_name, urlPath) => {
+  const res = await getRaw(urlPath, { 'Accept-Encoding': 'gzip' });
+  expect(res.headers).toMatchObject({
+    'content-security-policy': "frame-ancestors 'self'",
+    'x-frame-options': 'SAMEORIGIN',
+  });
+});

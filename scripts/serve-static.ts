@@ -44,6 +44,16 @@ const COMPRESSIBLE = new Set([
   '.otf',
 ]);
 
+/**
+ * Only the app's own pages may frame it: a page of another site that framed it could draw
+ * over its controls and have the user press them. The header is the current form; the
+ * older one for browsers that know only it.
+ */
+export const FRAMING_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Security-Policy': "frame-ancestors 'self'",
+  'X-Frame-Options': 'SAMEORIGIN',
+};
+
 /** The bundler's `name-<hash>.js` and the assets' `name.<hash>.png`: a new content, a new name. */
 const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
 
@@ -133,6 +143,7 @@ export async function serveStatic(options: StaticOptions): Promise<StaticServer>
   const index = path.join(root, 'index.html');
 
   const server = http.createServer((req, res) => {
+    for (const [name, value] of Object.entries(FRAMING_HEADERS)) res.setHeader(name, value);
     const head = req.method === 'HEAD';
     if (req.method !== 'GET' && !head) {
       res.setHeader('Allow', 'GET, HEAD');

@@ -34,6 +34,10 @@ const STEPS: Step[] = [
   },
   { name: 'typecheck', command: 'tsc', args: ['--noEmit', '-p', 'tsconfig.json'] },
   { name: 'typecheck (web)', command: 'tsc', args: ['--noEmit', '-p', 'tsconfig.web.json'] },
+  // Android and iOS: the end-to-end tests run only the web target.
+  { name: 'phone bundles', command: 'tsx', args: ['scripts/check-bundles.ts', 'phones'] },
+  // Builds for two base ports in a row; the one for this run's ports serves the e2e tests.
+  { name: 'port builds', command: 'tsx', args: ['scripts/check-bundles.ts', 'ports'] },
   {
     name: 'jest',
     command: 'jest',

@@ -73,6 +73,7 @@ export class DevFrame {
       state: {},
       tokens: this.tokens,
       origins: { regions: {}, gateway: '', pages: '', foreign: '' },
+      appOrigins: this.access.appOrigins,
     };
     this.reset();
   }
@@ -85,6 +86,7 @@ export class DevFrame {
 
   setAccess(access: Access): void {
     this.access = access;
+    this.ctx.appOrigins = access.appOrigins;
   }
 
   /** Fresh seeded state, the seeded tokens only, no record, no overrides. */

@@ -25,7 +25,8 @@ export async function listenAll(
   return started;
 }
 
-function listenOne(frame: DevFrame, host: string, spec: OriginSpec): Promise<Listening> {
+function listenOne(frame: DevFrame, servicesHost: string, spec: OriginSpec): Promise<Listening> {
+  const host = spec.host ?? servicesHost;
   const server = createServer((inc, out) => {
     void frame.handle(spec.kind, spec.region, inc, out);
   });

@@ -42,6 +42,8 @@ export interface DevContext {
   tokens: TokenStore;
   /** Addresses of every origin, so that answers can point at each other. */
   origins: Origins;
+  /** The origins of the app's own pages (those CORS lets read the answers). */
+  appOrigins: ReadonlySet<string>;
 }
 
 export interface Origins {

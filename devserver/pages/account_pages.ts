@@ -45,7 +45,12 @@ function page(req: DevRequest): DevResponse {
   const asked = req.query.find(([name]) => name === 'lang')?.[1];
   const lang: Lang = asked === 'zh_Hant' || asked === 'zh_Hans' ? asked : 'en';
   const { title, text } = pages[req.path.toLowerCase()]![lang];
-  return htmlPage(title, `<p>${escapeHtml(text)}</p>`);
+  // The help page goes on by a form, which the page script leaves to the frame itself.
+  const more =
+    req.path.toLowerCase() === '/help/index.html'
+      ? '<form action="/history/1"><button>Page history</button></form>'
+      : '';
+  return htmlPage(title, `<p>${escapeHtml(text)}</p>${more}`);
 }
 
 // Listed before the school pages in families.ts, so these three addresses answer here and

@@ -1,7 +1,7 @@
 // Pages on each identity server's origin: one that shows which of the app's cookies
 // arrived (read from the Cookie header; the token is named valid or not, never shown),
 // with the "syncToken" button, and the cookie route the browser build sets them through.
-import type { DevRequest, DevResponse, Family } from '../core/types';
+import type { DevContext, DevRequest, DevResponse, Family } from '../core/types';
 import { bridgeRoute, escapeHtml, handlerButton, htmlPage } from './html';
 
 function cookies(req: DevRequest): Map<string, string> {
@@ -13,29 +13,42 @@ function cookies(req: DevRequest): Map<string, string> {
   return found;
 }
 
+/** The app's cookies on the identity servers, the only ones the cookie route sets or clears. */
+export const APP_COOKIES = ['InApp.Token', 'InApp.DeviceId'] as const;
+const COOKIE_PATH = '/';
+
+const refused = (status: number, error: string): DevResponse => ({ status, body: { error } });
+
 // The browser build's only way to an HTTP-only cookie of this origin: a credentialed form
-// post from the app, answered with Set-Cookie (no domain: this host).
-function cookieRoute(req: DevRequest): DevResponse {
+// post from the app, answered with Set-Cookie (no domain: this host). The route is what a
+// real identity server offers too, so it takes no page's word but the app's: a form of
+// another site would set another user's token for the app's pages or sign the user out.
+// Only the app's two cookies, on one path, so no field reaches a cookie attribute.
+function cookieRoute(req: DevRequest, ctx: DevContext): DevResponse {
+  const origin = req.headers['origin'];
+  if (origin === undefined || !ctx.appOrigins.has(origin))
+    return refused(403, "the cookie route answers only the app's pages");
   const form = new URLSearchParams(req.body.toString('utf8'));
-  const name = form.get('name') ?? '';
   const action = form.get('action');
-  const expire = (n: string) => `${n}=; Path=/; Max-Age=0`;
+  const name = form.get('name') ?? '';
+  const named = (APP_COOKIES as readonly string[]).includes(name);
+  const expire = (n: string) => `${n}=; Path=${COOKIE_PATH}; Max-Age=0`;
   let setCookie: string[];
-  if (action === 'set' && /^[\w.-]+$/.test(name)) {
+  if (action === 'set' && named) {
+    if ((form.get('path') ?? COOKIE_PATH) !== COOKIE_PATH)
+      return refused(400, `the cookies live on the path "${COOKIE_PATH}" only`);
     const value = encodeURIComponent(form.get('value') ?? '');
-    const attributes = [
-      `Path=${form.get('path') || '/'}`,
-      `Max-Age=${Number(form.get('maxAge')) || 0}`,
-    ];
+    const maxAge = Math.max(0, Math.floor(Number(form.get('maxAge')) || 0));
+    const attributes = [`Path=${COOKIE_PATH}`, `Max-Age=${maxAge}`];
     if (form.get('secure') === 'true') attributes.push('Secure');
     if (form.get('httpOnly') === 'true') attributes.push('HttpOnly');
     setCookie = [[`${name}=${value}`, ...attributes].join('; ')];
-  } else if (action === 'delete' && /^[\w.-]+$/.test(name)) {
+  } else if (action === 'delete' && named) {
     setCookie = [expire(name)];
   } else if (action === 'clear') {
-    setCookie = [...cookies(req).keys()].filter((n) => /^[\w.-]+$/.test(n)).map(expire);
+    setCookie = APP_COOKIES.map(expire);
   } else {
-    return { status: 400, body: { error: 'unknown cookie action' } };
+    return refused(400, 'unknown cookie action or name');
   }
   return {
     status: 204,
@@ -51,7 +64,7 @@ const family: Family = {
     {
       method: 'POST',
       path: '/InApp/Cookie',
-      handle: (req) => cookieRoute(req),
+      handle: cookieRoute,
     },
     {
       method: 'GET',

@@ -1,12 +1,14 @@
 // "/Authentication": a signed-in account binds the device it signed in on, and
 // releases it when it signs out. The binding table is the shared one that
-// "/Report/GetBindingTerminal" reads, so a bind on another device shows there.
+// "/Report/GetBindingTerminal" reads, so a bind on another device shows there. A device
+// that binds with an empty message box is given the sample messages.
 
 import { accountCaller, deviceOf } from '../core/auth';
 import { jsonError } from '../core/respond';
 import type { DevContext, DevRequest, DevResponse, Family } from '../core/types';
 import { shared, terminalOf } from '../seed';
 import { isInt, isText, jsonObject, optional, type JsonBody } from './body';
+import { fillSampleBox } from './messaging';
 
 function readModel(
   req: DevRequest,
@@ -32,6 +34,7 @@ function bind(req: DevRequest, ctx: DevContext): DevResponse {
   const terminal = terminalOf(ctx, req.region, model.deviceId);
   if (isText(model.body.platform)) terminal.platform = model.body.platform;
   (shared(ctx).bindings[req.region] ??= {})[account.subject] = model.deviceId;
+  fillSampleBox(ctx, req.region, model.deviceId);
   return { status: 200, body: terminal.terminalId };
 }
 

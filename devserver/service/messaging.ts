@@ -26,6 +26,21 @@ function boxOf(req: DevRequest, ctx: DevContext): StoredMessage[] {
   return (region[device] ??= []);
 }
 
+/** The seeded device whose message box is each region's sample. */
+const SAMPLE_DEVICE = 'device-0001';
+
+/**
+ * A device that signs in with an empty message box gets a copy of its region's sample box:
+ * a newcomer's browser, whose device id is a random one, would otherwise show no messages.
+ */
+export function fillSampleBox(ctx: DevContext, region: string, device: string): void {
+  const boxes = ctx.state.messaging as MessagingState | undefined;
+  if (boxes === undefined) return;
+  const inRegion = (boxes[region] ??= {});
+  const sample = (seedFile as MessagingState)[region]?.[SAMPLE_DEVICE];
+  if (!inRegion[device]?.length && sample) inRegion[device] = structuredClone(sample);
+}
+
 const sent = ({ pushMessageId: _push, ...message }: StoredMessage): Message => message;
 
 const bool = (raw: string) => (raw === 'true' ? true : raw === 'false' ? false : undefined);

@@ -1,6 +1,5 @@
-import type { TokenClient } from '../oidc_client';
+import { Lock, type TokenClient } from '../oidc_client';
 import { debugLog } from './base/debug_log';
-import { Lock } from './storage/lock';
 import { localTimeText, type TokenStateModel } from './storage/models';
 
 const twoMinutesMs = 2 * 60 * 1000;
@@ -60,7 +59,7 @@ export async function accessTokenFor(
     const newRefreshToken = answer.refreshToken;
     if (!accessToken || !newRefreshToken)
       throw new Error('the refresh answer lacks access_token or refresh_token');
-    await token._set(accessToken, newRefreshToken, answer.expiresIn);
+    await token._set(accessToken, newRefreshToken, answer.expiresIn, { refreshed: true });
     return accessToken;
   } finally {
     lock.unlock();

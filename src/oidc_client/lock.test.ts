@@ -45,4 +45,14 @@ describe('Lock', () => {
     await expect(lock.wait()).resolves.toBeUndefined();
     expect(lock.lock()).toBe(true);
   });
+
+  it('answers a wait on a free lock on a later turn of the event loop, not in a microtask', async () => {
+    const lock = new Lock<string>();
+    const order: string[] = [];
+    const waited = lock.wait().then((value) => order.push('wait:' + value));
+    await Promise.resolve();
+    order.push('microtask');
+    await waited;
+    expect(order).toEqual(['microtask', 'wait:undefined']);
+  });
 });

@@ -19,10 +19,11 @@ function pending<T>(): Pending<T> {
 
 /**
  * Single flight: the first caller takes the lock and does the work, every caller that finds
- * it held waits for that same outcome. Call `lock()` and `wait()` back to back, with no
- * await between them, so the outcome waited for is the one in flight.
+ * it held waits for that same outcome (or, like the token models, goes on at once). Call
+ * `lock()` and `wait()` back to back, with no await between them, so the outcome waited
+ * for is the one in flight. The holder ends it on every way out, by `unlock` or `error`.
  */
-export class Lock<T> {
+export class Lock<T = void> {
   private current: Pending<T> | undefined;
 
   lock(): boolean {

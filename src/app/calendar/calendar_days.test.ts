@@ -110,20 +110,20 @@ describe('the reachable range', () => {
 describe('the per-day table', () => {
   const may = [calendarEvent('e', '2024-05-10T00:00:00', '2024-05-10T00:00:00')];
 
-  test('keeps its events for the same user state and empties them under another', () => {
-    kEvents.apply('2024-05-01', may, 7);
-    kEvents.claim(7);
+  test('keeps its events for the same account and school and empties them for another', () => {
+    kEvents.apply('2024-05-01', may, '101|HK|1');
+    kEvents.claim('101|HK|1');
     expect(kEvents.eventsOf(new Date(2024, 4, 10, 18)).map((e) => e.title)).toEqual(['e']);
-    kEvents.claim(8);
+    kEvents.claim('101|HK|2');
     expect(kEvents.eventsOf(new Date(2024, 4, 10))).toEqual([]);
   });
 
   test("a month's answer replaces the table and is laid over its own month", () => {
-    kEvents.apply('2024-05-01', may, 1);
+    kEvents.apply('2024-05-01', may, 'a');
     kEvents.apply(
       '2024-06-01',
       [calendarEvent('j', '2024-06-03T00:00:00', '2024-06-03T00:00:00')],
-      1,
+      'a',
     );
     expect(kEvents.eventsOf(new Date(2024, 4, 10))).toEqual([]);
     expect(kEvents.eventsOf(new Date(2024, 5, 3)).map((e) => e.title)).toEqual(['j']);

@@ -80,26 +80,27 @@ export function fileMonth(
 }
 
 /**
- * The one per-day event table. It remembers under which user state it was filled, so
- * that the events of one account or school never show under another.
+ * The one per-day event table. It remembers whose it is (the school and the sign-in, as
+ * `UserStateModel.whose` tells), so that the events of one account or school never show
+ * under another; a token refresh is the same account, and keeps the table.
  */
 class EventTable extends ChangeNotifier {
   private table = new Map<number, CalendarInfo[]>();
-  private owner: number | undefined;
+  private owner: string | undefined;
 
-  /** Empties the table when it was filled under another user state. */
-  claim(userRevision: number): void {
-    if (this.owner === userRevision) return;
+  /** Empties the table when it is another's. */
+  claim(whose: string): void {
+    if (this.owner === whose) return;
     const hadEvents = this.table.size > 0;
     this.table = new Map();
-    this.owner = userRevision;
+    this.owner = whose;
     if (hadEvents) this.notifyListeners();
   }
 
   /** Replaces the table with one month's answer, laid over that month. */
-  apply(monthKey: string, events: readonly CalendarInfo[], userRevision: number): void {
+  apply(monthKey: string, events: readonly CalendarInfo[], whose: string): void {
     this.table = fileMonth(monthKey, events);
-    this.owner = userRevision;
+    this.owner = whose;
     this.notifyListeners();
   }
 

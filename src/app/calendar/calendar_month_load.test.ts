@@ -14,7 +14,7 @@ beforeEach(async () => {
       'serverRegion:HK:accessToken': 'seed-account-HK-parent1',
     },
   );
-  kEvents.claim(-1);
+  kEvents.claim('nobody');
 });
 
 const titlesOn = (day: Date) => kEvents.eventsOf(day).map((e) => e.title);
@@ -25,15 +25,15 @@ test('a month with events is laid over its own days', async () => {
     await loadMonth(
       '2024-05-17',
       () => true,
-      () => 1,
+      () => 'parent1',
     ),
   ).toBe(true);
   expect(titlesOn(assembly)).toEqual(['Whole-school assembly']);
 });
 
 test.each([
-  ['the user state changed meanwhile', () => true, [1, 2]],
-  ['the page closed meanwhile', () => false, [1, 1]],
+  ['the school or the sign-in changed meanwhile', () => true, ['parent1', 'other']],
+  ['the page closed meanwhile', () => false, ['parent1', 'parent1']],
 ])('an answer that arrives after %s changes nothing', async (_name, stillApplies, revisions) => {
   let reads = 0;
   const revision = () => revisions[Math.min(reads++, revisions.length - 1)];
@@ -45,14 +45,14 @@ test('an empty month keeps the table', async () => {
   await loadMonth(
     '2024-05-17',
     () => true,
-    () => 1,
+    () => 'parent1',
   );
   await standIn.control.override({ method: 'GET', path: '/Calendar', status: 200, body: [] });
   expect(
     await loadMonth(
       '2024-06-01',
       () => true,
-      () => 1,
+      () => 'parent1',
     ),
   ).toBe(false);
   expect(titlesOn(assembly)).toEqual(['Whole-school assembly']);

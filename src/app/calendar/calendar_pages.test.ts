@@ -31,7 +31,21 @@ test.each<[CalendarFormat, number, string, string]>([
   ['twoWeeks', 14, '2026-03-15', '2026-03-28'],
   ['week', 7, '2026-03-15', '2026-03-21'],
 ])('a %s page shows whole weeks from Sunday', (format, count, first, last) => {
-  const days = pageDays(format, new Date(2026, 2, 18, 12));
+  const days = pageDays(format, new Date(2026, 2, 18, 12), firstDay);
   expect([days.length, text(days[0]), text(days.at(-1))]).toEqual([count, first, last]);
   expect(days.every((day) => day.getHours() === 0)).toBe(true);
 });
+
+// Two-week pages pair the weeks from the week of the first reachable day (1 March here).
+test.each([
+  ['a day of its first week', new Date(2026, 2, 16)],
+  ['a day of its second week', new Date(2026, 2, 26)],
+  ['its last day', new Date(2026, 2, 28, 23)],
+  ['the first reachable day', firstDay, '2026-03-01', '2026-03-14'],
+])(
+  'a two-week page holds the same days for %s',
+  (_name, focused, first = '2026-03-15', last = '2026-03-28') => {
+    const days = pageDays('twoWeeks', focused, firstDay);
+    expect([text(days[0]), text(days.at(-1))]).toEqual([first, last]);
+  },
+);

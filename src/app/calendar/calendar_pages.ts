@@ -1,6 +1,8 @@
 // What one page of the calendar view shows, and which day a page change reports. Weeks
-// start on Sunday. A two-week page starts at the week of its focused day.
+// start on Sunday. Two-week pages pair the weeks from the week of the first reachable day,
+// so a day of either week of a page lies on that page: selecting it keeps the page.
 import { addDays } from 'date-fns/addDays';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { addMonths } from 'date-fns/addMonths';
 import { addWeeks } from 'date-fns/addWeeks';
 import { endOfMonth } from 'date-fns/endOfMonth';
@@ -17,16 +19,23 @@ export function nextFormat(format: CalendarFormat): CalendarFormat {
 }
 
 /** First and last day (local midnight) of the page that holds `focused`. */
-export function pageBounds(format: CalendarFormat, focused: Date): { first: Date; last: Date } {
+export function pageBounds(
+  format: CalendarFormat,
+  focused: Date,
+  firstDay: Date,
+): { first: Date; last: Date } {
   if (format === 'month')
     return { first: startOfMonth(focused), last: startOfDay(endOfMonth(focused)) };
-  const first = startOfWeek(focused);
-  return { first, last: addDays(first, format === 'week' ? 6 : 13) };
+  const week = startOfWeek(focused);
+  if (format === 'week') return { first: week, last: addDays(week, 6) };
+  const weeks = Math.round(differenceInCalendarDays(week, startOfWeek(firstDay)) / 7);
+  const first = addDays(week, weeks % 2 === 0 ? 0 : -7);
+  return { first, last: addDays(first, 13) };
 }
 
 /** The days drawn on the page, whole weeks; a month page also shows its neighbours' days. */
-export function pageDays(format: CalendarFormat, focused: Date): Date[] {
-  const { first, last } = pageBounds(format, focused);
+export function pageDays(format: CalendarFormat, focused: Date, firstDay: Date): Date[] {
+  const { first, last } = pageBounds(format, focused, firstDay);
   const from = startOfWeek(first);
   const to = startOfDay(endOfWeek(last));
   const days: Date[] = [];
@@ -53,7 +62,7 @@ export function neighbourPage(
   firstDay: Date,
   lastDay: Date,
 ): Date | undefined {
-  const { first, last } = pageBounds(format, focused);
+  const { first, last } = pageBounds(format, focused, firstDay);
   if (direction < 0 ? first <= firstDay : last >= lastDay) return undefined;
   const start =
     format === 'month'

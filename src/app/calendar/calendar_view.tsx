@@ -48,8 +48,8 @@ export interface CalendarViewProps {
 export function CalendarView(props: CalendarViewProps) {
   const { firstDay, lastDay, focusedDay, calendarFormat, locale } = props;
   const theme = useAppTheme();
-  const days = pageDays(calendarFormat, focusedDay);
-  const shownMonth = pageBounds('month', focusedDay).first.getMonth();
+  const days = pageDays(calendarFormat, focusedDay, firstDay);
+  const shownMonth = pageBounds('month', focusedDay, firstDay).first.getMonth();
   const previous = neighbourPage(calendarFormat, focusedDay, -1, firstDay, lastDay);
   const next = neighbourPage(calendarFormat, focusedDay, 1, firstDay, lastDay);
   const switchTo = nextFormat(calendarFormat);

@@ -42,14 +42,15 @@ export function CalendarWidget() {
     loadMonth(
       monthKey,
       () => shown.current,
-      () => userState.changeRevision,
+      () => userState.whose,
     ).catch((error: unknown) =>
       debugLog('CalendarWidget.load,' + monthKey + ',error:' + String(error)),
     );
   };
   const reload = useEffectEvent(() => {
-    // Another account or school: its events must not show while its own month loads.
-    kEvents.claim(userState.changeRevision);
+    // Another account or school: its events must not show while its own month loads. A
+    // token refresh announces a change too, but the table is still this account's.
+    kEvents.claim(userState.whose);
     load(dt.current);
   });
   useEffect(() => reload(), [userState.changeRevision, texts]);

@@ -136,7 +136,7 @@ describe('a page opened over a dialog', () => {
       jest.spyOn(navigationRef, 'isReady').mockImplementation(() => current !== undefined),
       jest
         .spyOn(navigationRef, 'getCurrentRoute')
-        .mockImplementation(() => (current ? { key: current, name: 'any' } : undefined)),
+        .mockImplementation(() => (current ? { key: current, name: 'Home' as const } : undefined)),
       jest.spyOn(navigationRef, 'addListener').mockImplementation(((
         _event: string,
         listener: () => void,

@@ -11,6 +11,8 @@ export interface MaterialLocalizations {
   backButtonTooltip: string;
   closeButtonTooltip: string;
   cancelButtonLabel: string;
+  /** The help text of a date picker. */
+  datePickerHelpText: string;
 }
 
 const english: MaterialLocalizations = {
@@ -21,6 +23,7 @@ const english: MaterialLocalizations = {
   backButtonTooltip: 'Back',
   closeButtonTooltip: 'Close',
   cancelButtonLabel: 'Cancel',
+  datePickerHelpText: 'Select date',
 };
 const simplified: MaterialLocalizations = {
   alertDialogLabel: '提醒',
@@ -30,6 +33,7 @@ const simplified: MaterialLocalizations = {
   backButtonTooltip: '返回',
   closeButtonTooltip: '关闭',
   cancelButtonLabel: '取消',
+  datePickerHelpText: '选择日期',
 };
 const traditional: MaterialLocalizations = {
   alertDialogLabel: '通知',
@@ -39,6 +43,7 @@ const traditional: MaterialLocalizations = {
   backButtonTooltip: '返回',
   closeButtonTooltip: '關閉',
   cancelButtonLabel: '取消',
+  datePickerHelpText: '選取日期',
 };
 
 /** The labels for a locale: Chinese by script (Traditional also for Hong Kong, Macau and Taiwan), else English. */

@@ -16,12 +16,18 @@ export function PageScaffold({
   title,
   actions,
   onBack,
+  plainBar = false,
+  background,
   children,
 }: {
   title: string;
   onBack?: () => void;
   /** Buttons at the end of the bar. */
   actions?: ReactNode;
+  /** The bar without its decorated background: the page's background shows through. */
+  plainBar?: boolean;
+  /** The page's background, behind the bar and the body; the theme's by default. */
+  background?: string;
   children?: ReactNode;
 }) {
   const navigation = use(NavigationContext);
@@ -30,9 +36,9 @@ export function PageScaffold({
   // A page shown as a dialog lies over the whole screen, outside the safe area's provider.
   const insets = use(SafeAreaInsetsContext) ?? noInsets;
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]}>
+    <View style={[styles.page, { backgroundColor: background ?? theme.pageBackground }]}>
       <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <AppBarDecorated />
+        {plainBar ? null : <AppBarDecorated />}
         {back ? (
           <Pressable
             accessibilityRole="button"
@@ -44,14 +50,18 @@ export function PageScaffold({
             <Text style={[styles.backMark, { color: theme.appBar.iconColor }]}>‹</Text>
           </Pressable>
         ) : null}
-        <Text
-          accessibilityRole="header"
-          style={[styles.title, theme.appBar.titleStyle]}
-          numberOfLines={1}
-          testID="page-title"
-        >
-          {title}
-        </Text>
+        {title ? (
+          <Text
+            accessibilityRole="header"
+            style={[styles.title, theme.appBar.titleStyle]}
+            numberOfLines={1}
+            testID="page-title"
+          >
+            {title}
+          </Text>
+        ) : (
+          <View style={styles.noTitle} />
+        )}
         {actions ? <View style={[styles.actions, { top: insets.top }]}>{actions}</View> : null}
       </View>
       <View style={styles.body}>{children}</View>
@@ -75,6 +85,7 @@ const styles = StyleSheet.create({
   },
   backMark: { fontSize: 34, lineHeight: 38 },
   title: { height: 56, lineHeight: 56, textAlign: 'center', marginHorizontal: 56 },
+  noTitle: { height: 56 },
   actions: {
     position: 'absolute',
     right: 0,

@@ -7,10 +7,6 @@ export enum Environment {
   production = 'production',
 }
 
-export function environmentText(env: Environment): string {
-  return 'Environment.' + env;
-}
-
 /** The web service's default base address and the identity server's client secret of one environment. */
 export interface _ApiConfig {
   readonly metaUrl: string;

@@ -38,10 +38,21 @@ describe('the settings and their defaults', () => {
     expect(config.getServerRegion(id)).toBe(region);
   });
 
-  test("the current school's region follows the stored school", async () => {
-    await UserStateModel.instance.setAdminSchoolId(201);
-    expect(UserStateModel.instance.serverRegion).toBe('SG');
-    expect(config.getApiUrl(UserStateModel.instance.serverRegion)).toBe('https://api.sg');
+  test.each([
+    ['the stored school', 201, ['https://api.sg', 'https://id.sg', 'https://m.sg']],
+    [
+      '"defaultAdminSchool" while none is stored',
+      undefined,
+      [
+        process.env.EXPO_PUBLIC_META_URL ?? '',
+        'https://id.default',
+        process.env.EXPO_PUBLIC_META_URL ?? '',
+      ],
+    ],
+  ])("the current region's addresses are those of %s", async (_name, school, addresses) => {
+    if (school !== undefined) await UserStateModel.instance.setAdminSchoolId(school);
+    expect(UserStateModel.instance.serverRegion).toBe(school === undefined ? 'HK' : 'SG');
+    expect([config.apiUrl, config.authUrl, config.mobileUrl]).toEqual(addresses);
   });
 
   test.each([

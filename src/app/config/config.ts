@@ -1,42 +1,28 @@
-import { metaUrl } from './api_config';
-import { _MetaConfig, _MetaConfigAccessor } from './meta_config';
+import { UserStateModel } from '../storage/models';
+import { _MetaConfigAccessor } from './meta_config';
+import { _ServerRegions } from './server_regions';
 
-export type ServerRegionAddress = 'ApiUrl' | 'AuthUrl' | 'MobileUrl';
+export type { ServerRegionAddress } from './server_regions';
 
-export class _Config extends _MetaConfig {
+export class _Config extends _ServerRegions {
   readonly accessor = _MetaConfigAccessor;
   readonly accountClientId = 'Client-Account';
   readonly terminalClientId = 'Client-Terminal';
   readonly terminalType = 'app';
 
-  /**
-   * The region of the given school, else of "defaultAdminSchool". The current school's
-   * region is the user state's `serverRegion`.
-   */
-  getServerRegion(adminSchoolId?: number): string {
-    const id = adminSchoolId ?? this.defaultAdminSchool;
-    return (
-      _MetaConfigAccessor.typed('_AdminSchool.' + id + '.ServerRegion', 'string') ??
-      this.defaultServerRegion
-    );
+  /** The web service of the current school's region (the stored school, else the default one). */
+  get apiUrl(): string {
+    return this.getApiUrl(UserStateModel.instance.serverRegion);
   }
 
-  _fromServerRegion(region: string, kind: ServerRegionAddress, fallback: () => string): string {
-    return (
-      _MetaConfigAccessor.typed('_ServerRegion.' + region + '.' + kind, 'string') ?? fallback()
-    );
+  /** The identity server of the current school's region. */
+  get authUrl(): string {
+    return this.getAuthUrl(UserStateModel.instance.serverRegion);
   }
 
-  getApiUrl(region: string): string {
-    return this._fromServerRegion(region, 'ApiUrl', metaUrl);
-  }
-
-  getAuthUrl(region: string): string {
-    return this._fromServerRegion(region, 'AuthUrl', () => this.defaultAuthUrl);
-  }
-
-  getMobileUrl(region: string): string {
-    return this._fromServerRegion(region, 'MobileUrl', metaUrl);
+  /** The mobile site of the current school's region. */
+  get mobileUrl(): string {
+    return this.getMobileUrl(UserStateModel.instance.serverRegion);
   }
 }
 

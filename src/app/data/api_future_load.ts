@@ -36,6 +36,7 @@ async function handleToken(serverRegion: string, isShown: () => boolean): Promis
         accessToken,
         nextRefreshToken,
         answer.expiresIn,
+        { refreshed: true },
       );
       return true;
     }

@@ -85,7 +85,7 @@ test.each([
   const more = list.loadMore();
   await Promise.resolve();
   expect(asked).toHaveLength(2);
-  asked[1].settle(ok ? page(9, 8) : { result: new HttpApiResult<Item[]>({ statusCode: 500 }) });
+  asked[1].settle(ok ? page(9, 8) : { failure: new Error('offline') });
   await again.catch(() => {});
   if (!ok) {
     await expect(more).rejects.toBeInstanceOf(PageLoadError);
@@ -143,4 +143,27 @@ test('with nothing held, a load reads the first page', async () => {
   asked[0].settle(page(1));
   expect(await more).toBe(true);
   expect(asked[0].key).toBeUndefined();
+});
+
+test.each([
+  [
+    'refused by the service: the list empties',
+    { result: new HttpApiResult<Item[]>({ statusCode: 500 }) },
+    [],
+  ],
+  ['that never came: the list stays', { failure: new Error('offline') }, [2]],
+])('a first page %s, and the refresh fails', async (_name, outcome: ApiOutcome<Item[]>, left) => {
+  const { list, asked, page } = handAnswered();
+  const first = list.refresh();
+  asked[0].settle(page(2));
+  await first;
+  const again = list.refresh();
+  asked[1].settle(outcome);
+  await expect(again).rejects.toBeInstanceOf(PageLoadError);
+  expect(ids(list)).toEqual(left);
+  // The next answer with data is the list again.
+  const third = list.refresh();
+  asked[2].settle(page(3));
+  await third;
+  expect(ids(list)).toEqual([3]);
 });

@@ -17,6 +17,10 @@ export class PageLoadError extends Error {
  * asked for while one runs gets that one's answer. A refresh starts the list anew; a page
  * of the load it superseded is dropped when it comes, and a load asked for while it runs
  * waits for it and follows the new list (failing when it fails).
+ *
+ * What the list shows is decided here alone, by one rule for every refresh whoever asks
+ * for it: a first page with data is the list; a first page the service answered without
+ * data empties it; a first page that never came leaves it as it was.
  */
 export class PagedList<T, K> extends ChangeNotifier {
   /** The items held; none until the first page is in. */
@@ -40,7 +44,7 @@ export class PagedList<T, K> extends ChangeNotifier {
     const generation = ++this.generation;
     this.running = undefined;
     const run = (async () => {
-      const page = await this.fetch(undefined, generation);
+      const page = await this.fetch(undefined, generation, true);
       if (page === undefined) return;
       this.items = page;
       this.notifyListeners();
@@ -91,13 +95,21 @@ export class PagedList<T, K> extends ChangeNotifier {
     return page.length > 0;
   }
 
-  /** The page's items, or none when a refresh superseded it; raises when it came without data. */
-  private async fetch(key: K | undefined, generation: number): Promise<T[] | undefined> {
+  /**
+   * The page's items, or none when a refresh superseded it; raises when it came without
+   * data, after emptying the list when that was a first page the service refused.
+   */
+  private async fetch(
+    key: K | undefined,
+    generation: number,
+    firstPage = false,
+  ): Promise<T[] | undefined> {
     const outcome = await this.fetchPage(key);
     if (generation !== this.generation) return undefined;
     const data = outcomeData(outcome);
     if (data === undefined) {
       this.failure = outcomeError(outcome);
+      if (firstPage && 'result' in outcome) this.items = [];
       this.notifyListeners();
       throw new PageLoadError(this.failure);
     }

@@ -76,6 +76,24 @@ describe('the home page', () => {
     expect(labels()).toEqual([]);
   });
 
+  test.each([
+    ['the cached page while it loads', 'home-content', { delayMs: 3000 }],
+    ['the error view', 'home-error', { status: 500 }],
+  ])('a pull on %s loads the page again', async (_name, pulled, answer) => {
+    await appFiles.writeText('home/101-0-cache.json', cachedPage);
+    await standIn.control.override({ path: '/Home', ...answer, times: 1 });
+    await renderNavigator(HomeWidget);
+    const view = await screen.findByTestId(pulled, {}, { timeout: 3000 });
+    if (pulled === 'home-content') expect(labels()).toEqual(['Cached']);
+
+    // # Pull down
+    await act(async () => view.props.refreshControl.props.onRefresh());
+
+    // * A second request, whose answer shows at once
+    expect(await screen.findByText('Timetable', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await standIn.control.requests({ path: '/Home' })).toHaveLength(2);
+  });
+
   test("after a school switch the last school's page is written to its own file only", async () => {
     await renderNavigator(HomeWidget);
     expect(await screen.findByText('Timetable', {}, { timeout: 3000 })).toBeTruthy();

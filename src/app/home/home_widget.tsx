@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeElement, HttpApiResult, Webapi } from '../../webapi';
@@ -31,11 +31,40 @@ export async function fetchHome(api: Webapi): Promise<HttpApiResult<FetchedHome>
   }));
 }
 
+/** A pull on any of the home page's views loads it again; the pull ends at once. */
+function useHomePull(controller: ApiFutureController) {
+  return useRefreshGesture({
+    refreshing: false,
+    // The page shows the new answer when it comes.
+    onRefresh: () => controller.refresh(),
+    onLoadReady: () => {},
+    onLoadRelease: () => {},
+  });
+}
+
+/** The error view, in a list that a pull loads again as its retry button does. */
+function HomeError({
+  controller,
+  children,
+}: {
+  controller: ApiFutureController;
+  children: ReactNode;
+}) {
+  const gesture = useHomePull(controller);
+  return (
+    <ScrollView {...gesture.scrollProps} contentContainerStyle={styles.error} testID="home-error">
+      {gesture.header}
+      {children}
+    </ScrollView>
+  );
+}
+
 /**
  * The page: the answer once it is in (written to the cache each time it is built), until
- * then the cached page of the current school and sign-in state, else the outline. Loading
- * and loaded are one view, so that the answer takes over the cached page's views instead
- * of building them anew: its pictures stay on the screen rather than load again.
+ * then the cached page of the current school and sign-in state, else the outline; a pull
+ * loads it again. Loading and loaded are one view, so that the answer takes over the cached
+ * page's views instead of building them anew: its pictures stay on the screen rather than
+ * load again.
  */
 function HomePage({
   fetched,
@@ -44,6 +73,7 @@ function HomePage({
   fetched?: FetchedHome;
   controller: ApiFutureController;
 }) {
+  const gesture = useHomePull(controller);
   useUserState();
   const file = cacheFile();
   const [cached, setCached] = useState<
@@ -64,13 +94,6 @@ function HomePage({
       shown = false;
     };
   }, [file, cachedFile, loaded]);
-  const gesture = useRefreshGesture({
-    refreshing: false,
-    // The pull ends at once; the page shows the new answer when it comes.
-    onRefresh: () => controller.refresh(),
-    onLoadReady: () => {},
-    onLoadRelease: () => {},
-  });
   useEffect(() => {
     if (!fetched) return;
     debugLog('Home.build一次');
@@ -78,7 +101,7 @@ function HomePage({
   });
   if (fetched) return <HomeContent element={fetched.element} gesture={gesture} />;
   const element = cached?.file === file ? cached.element : undefined;
-  return element ? <HomeContent element={element} /> : <HomeOutlineWidget />;
+  return element ? <HomeContent element={element} gesture={gesture} /> : <HomeOutlineWidget />;
 }
 
 /** The home tab: the school's page from the service, or from its cache while it loads. */
@@ -93,6 +116,9 @@ export function HomeWidget() {
         future={fetchHome}
         loadingBuilder={() => <HomePage controller={controller} />}
         builder={(fetched) => <HomePage fetched={fetched} controller={controller} />}
+        errorBuilder={(error, defaultBuilder) => (
+          <HomeError controller={controller}>{defaultBuilder(error)}</HomeError>
+        )}
       />
     </View>
   );
@@ -100,4 +126,5 @@ export function HomeWidget() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
+  error: { flexGrow: 1 },
 });

@@ -6,14 +6,16 @@ import { globals } from '../globals/globals';
 import { setDebugSink } from '../base/debug_log';
 import { AppLocalizations } from '../localizations/app_localizations';
 import { LocalizationsContext } from '../localizations/use_app_localizations';
+import { MessageCountBuilder } from '../messaging/message_count_builder';
+import { AppMessageModel } from '../messaging/app_message_model';
 import { showWebView } from '../navigation/show';
+import { ServicesProvider, defaultServices } from '../services';
 import type { ModelItem } from '../storage/model_item';
 import { AppLayoutModel, type AppLayoutContent } from './app_layout_model';
 import { AppLayoutModelProvider } from './app_layout_provider';
 import { AppLayoutWidget } from './app_layout_widget';
 import type { AppLayoutHandle } from './layout_handle';
 import { getSociallyUrl } from './socially';
-import { defaultServices } from '../services';
 
 jest.mock('./socially', () => ({ getSociallyUrl: jest.fn() }));
 jest.mock('../navigation/show', () => ({ showWebView: jest.fn() }));
@@ -60,7 +62,7 @@ function consent(value: boolean | undefined) {
 }
 
 function renderLayout() {
-  model = new AppLayoutModel(contents(), defaultServices().createUnreadCountModel());
+  model = new AppLayoutModel(contents());
   render(
     <LocalizationsContext value={texts}>
       <AppLayoutModelProvider create={() => model}>
@@ -169,20 +171,37 @@ describe('the social item', () => {
   });
 });
 
-test('a change of the unread count rebuilds neither the pages nor the bar items', async () => {
-  renderLayout();
+test('a change of the unread count reaches its badge, and rebuilds neither the pages nor the bar items', async () => {
+  // No stored school: the store never asks the service, the test corrects the count.
+  const messageModel = new AppMessageModel({
+    userState: { addListener: () => () => {}, adminSchoolId: undefined, accessToken: undefined },
+  });
+  const badge = () => (
+    <MessageCountBuilder builder={(count) => <Text testID="badge">{count}</Text>} />
+  );
+  model = new AppLayoutModel([{ ...contents()[0], pageBuilder: badge }, ...contents().slice(1)]);
+  render(
+    <ServicesProvider value={defaultServices({ messageModel })}>
+      <LocalizationsContext value={texts}>
+        <AppLayoutModelProvider create={() => model}>
+          <AppLayoutWidget start={(handle) => void (layout = handle)} />
+        </AppLayoutModelProvider>
+      </LocalizationsContext>
+    </ServicesProvider>,
+  );
   startUpDone();
   const before = { pages: { ...pageBuilds }, items: itemBuilds };
   const seen = jest.fn();
   model.addListener(seen);
-  act(() => model.messageModel.notifyListeners());
-  expect(seen).toHaveBeenCalledTimes(1);
+  act(() => messageModel.increment(2));
+  expect(screen.getByTestId('badge')).toHaveTextContent('2');
+  expect(seen).not.toHaveBeenCalled();
   expect(pageBuilds).toEqual(before.pages);
   expect(itemBuilds).toBe(before.items);
 });
 
 test('setIndex announces only a change', () => {
-  const layoutModel = new AppLayoutModel(contents(), defaultServices().createUnreadCountModel());
+  const layoutModel = new AppLayoutModel(contents());
   const seen = jest.fn();
   layoutModel.addListener(seen);
   layoutModel.setIndex('home');

@@ -2,15 +2,10 @@ import type { ReactNode } from 'react';
 
 import { ChangeNotifier } from '../base/change_notifier';
 import type { AppLocalizations } from '../localizations/app_localizations';
-import type { UnreadCountModel } from '../services';
 
 /** The tabs, in bar order. */
 export const appLayoutIndexes = ['home', 'apps', 'messages', 'personal'] as const;
 export type AppLayoutIndex = (typeof appLayoutIndexes)[number];
-
-export function appLayoutIndexText(index: AppLayoutIndex): string {
-  return 'AppLayoutIndex.' + index;
-}
 
 /** One item of the bottom bar: its icon, the icon while it is selected, and its label. */
 export interface BottomBarItem {
@@ -25,30 +20,17 @@ export interface AppLayoutContent {
   itemBuilder: (texts: AppLocalizations) => BottomBarItem;
 }
 
-/**
- * The state of the main layout: the current tab, the four tab descriptions and the
- * unread-count model, whose every announcement it makes again.
- */
+/** The state of the main layout: the current tab and the four tab descriptions. */
 export class AppLayoutModel extends ChangeNotifier {
   index: AppLayoutIndex = 'home';
-  private readonly stopForwarding: () => void;
 
-  constructor(
-    readonly contents: readonly AppLayoutContent[],
-    readonly messageModel: UnreadCountModel,
-  ) {
+  constructor(readonly contents: readonly AppLayoutContent[]) {
     super();
-    this.stopForwarding = messageModel.addListener(() => this.notifyListeners());
   }
 
   setIndex(index: AppLayoutIndex): void {
     if (index === this.index) return;
     this.index = index;
     this.notifyListeners();
-  }
-
-  dispose(): void {
-    this.stopForwarding();
-    this.messageModel.dispose();
   }
 }

@@ -1,11 +1,11 @@
-import { createContext, use, useEffect, useState, type ReactNode } from 'react';
+import { createContext, use, useState, type ReactNode } from 'react';
 
 import { useListenable } from '../base/change_notifier';
 import { AppLayoutModel } from './app_layout_model';
 
 const AppLayoutContext = createContext<AppLayoutModel | undefined>(undefined);
 
-/** Makes the layout model when first mounted and disposes of it with itself. */
+/** Makes the layout model when first mounted. */
 export function AppLayoutModelProvider({
   children,
   create,
@@ -14,7 +14,6 @@ export function AppLayoutModelProvider({
   create: () => AppLayoutModel;
 }) {
   const [model] = useState(create);
-  useEffect(() => () => model.dispose(), [model]);
   return <AppLayoutContext value={model}>{children}</AppLayoutContext>;
 }
 

@@ -31,7 +31,7 @@ import { dayText, dayTimeText } from './leave_formats';
 import { CalendarIcon, ChoiceMark, LeaveIcon } from './leave_icons';
 import { applyForLeave } from './leave_submit';
 import { MessageBar, type BarMessage } from './message_bar';
-import { usePickerDialog } from './use_picker_dialog';
+import { usePickerDialog } from '../components/use_picker_dialog';
 
 type Side = 'start' | 'end';
 const timeKey = { start: 'startTime', end: 'endTime' } as const;

@@ -4,8 +4,3 @@ export enum LoginMode {
   mobile = 'mobile',
   email = 'email',
 }
-
-/** "LoginMode." + the member's name. */
-export function loginModeText(mode: LoginMode): string {
-  return 'LoginMode.' + mode;
-}

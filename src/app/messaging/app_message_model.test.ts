@@ -1,6 +1,8 @@
 import { HttpApiResult } from '../../webapi';
+import { nowhere, openAppState } from '../app_state.testkit';
 import { ChangeNotifier } from '../base/change_notifier';
 import { setDebugSink } from '../base/debug_log';
+import { globals } from '../globals/globals';
 import { AppMessageModel } from './app_message_model';
 
 class UserState extends ChangeNotifier {
@@ -163,4 +165,30 @@ test('after dispose the user state is no longer followed', async () => {
   userState.notifyListeners();
   expect(service.fetch).toHaveBeenCalledTimes(1);
   expect(userState.hasListeners).toBe(false);
+});
+
+describe('made with the services, before the start-up has read the stored state', () => {
+  let ready!: () => void;
+  beforeEach(() => {
+    model = new AppMessageModel({
+      requestCount: service.fetch,
+      ready: new Promise<void>((resolve) => (ready = resolve)),
+    });
+  });
+
+  test('follows the stored user state once requests can be made', async () => {
+    await openAppState(nowhere);
+    expect(globals.userState.hasListeners).toBe(false);
+    ready();
+    await settle();
+    expect(globals.userState.hasListeners).toBe(true);
+  });
+
+  test('disposed before that, it never follows it', async () => {
+    model.dispose();
+    await openAppState(nowhere);
+    ready();
+    await settle();
+    expect(globals.userState.hasListeners).toBe(false);
+  });
 });

@@ -20,35 +20,45 @@ export interface AppMessageModelOptions {
 }
 
 /**
- * The unread count of the current school, and the event of each new message. The count
- * is asked for when the model is made, on every change of the user state and after each
- * new message; a local correction never takes it below 0, while the service's value is
- * taken as it comes.
+ * The unread count of the current school, and the event of each new message; the app's
+ * one store of them, which the services hand out. The count is asked for once requests
+ * can be made, on every change of the user state and after each new message; a local
+ * correction never takes it below 0, while the service's value is taken as it comes.
  */
 export class AppMessageModel extends ChangeNotifier implements UnreadCountModel {
   count = 0;
   private readonly newMessages = new BroadcastStreamController<void>();
-  private readonly userState: CountUserState;
+  private readonly givenUserState: CountUserState | undefined;
   private readonly requestCount: () => Promise<HttpApiResult<number>>;
   private readonly ready: Promise<unknown>;
-  private readonly stopFollowing: () => void;
+  private stopFollowing: (() => void) | undefined;
   private disposed = false;
 
   constructor(options: AppMessageModelOptions = {}) {
     super();
-    this.userState = options.userState ?? globals.userState;
+    this.givenUserState = options.userState;
     this.requestCount = options.requestCount ?? (() => Api.client.messaging.unreadCount());
     // Asked once the pages the facts let in are drawn.
     this.ready =
       options.ready ??
       globals.whenFactsKnown().then(() => new Promise<void>((resolve) => whenIdle(resolve)));
-    void this.refreshCount();
-    this.stopFollowing = this.userState.addListener(() => void this.refreshCount());
+    void this.follow();
   }
 
-  /** The count, by the name the layout reads it by. */
-  get unreadCount(): number {
-    return this.count;
+  // Made with the services, before the start-up has read the stored user state.
+  private get userState(): CountUserState {
+    return this.givenUserState ?? globals.userState;
+  }
+
+  /**
+   * Follows the user state from the moment requests can be made: whatever it did before,
+   * the first count asked for then covers.
+   */
+  private async follow(): Promise<void> {
+    await this.ready;
+    if (this.disposed) return;
+    this.stopFollowing = this.userState.addListener(() => void this.refreshCount());
+    await this.refreshCount();
   }
 
   /** An event for each new message; nobody listening, it is lost. */
@@ -92,7 +102,7 @@ export class AppMessageModel extends ChangeNotifier implements UnreadCountModel 
 
   dispose(): void {
     this.disposed = true;
-    this.stopFollowing();
+    this.stopFollowing?.();
   }
 
   private whose(): string {

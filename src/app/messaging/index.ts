@@ -1,13 +1,9 @@
 import { lazyPage, paths, type AreaRoutes } from '../navigation';
-import { AppMessageModel } from './app_message_model';
 
 export { AppMessageModel } from './app_message_model';
 export { MessageCountBuilder } from './message_count_builder';
 export { MessageCountWidget, messageIcon } from './message_count_widget';
 export { useAppMessageModel } from './use_app_message_model';
-
-/** The unread count of the current school, made by the main layout. */
-export const createUnreadCountModel = () => new AppMessageModel();
 
 /** This area's rows of the route table. */
 export const routes: AreaRoutes = {

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 
-import { useAppLayoutSelector } from '../layout/app_layout_provider';
+import { useListenable } from '../base/change_notifier';
+import { useServices } from '../services';
 
 /**
- * Builds with the unread count of the layout model, again only when that count changes;
- * `child` is handed through unchanged, so a caller can keep what does not depend on it.
+ * Builds with the app's unread count, again only when that count changes; `child` is
+ * handed through unchanged, so a caller can keep what does not depend on it.
  */
 export function MessageCountBuilder({
   child,
@@ -13,6 +14,6 @@ export function MessageCountBuilder({
   child?: ReactNode;
   builder: (count: number, child: ReactNode) => ReactNode;
 }) {
-  const count = useAppLayoutSelector((model) => model.messageModel.unreadCount);
+  const count = useListenable(useServices().messageModel, (model) => model.count);
   return builder(count, child);
 }

@@ -2,11 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { nowhere, openAppState } from '../app_state.testkit';
 import { globals } from '../globals/globals';
-import { AppLayoutModel } from '../layout/app_layout_model';
-import { AppLayoutModelProvider } from '../layout/app_layout_provider';
 import { AppLocalizations } from '../localizations/app_localizations';
 import { LocalizationsContext } from '../localizations/use_app_localizations';
 import { pushNamed } from '../navigation';
+import { ServicesProvider, defaultServices } from '../services';
 import { AppMessageModel } from './app_message_model';
 import { MessageCountWidget } from './message_count_widget';
 
@@ -18,14 +17,13 @@ jest.mock('../navigation', () => ({
 const texts = new AppLocalizations({ texts: () => ({ messaging: { title: 'Messages' } }) });
 
 let messages: AppMessageModel;
-let layoutModel: AppLayoutModel;
 
 const bar = () => (
-  <LocalizationsContext value={texts}>
-    <AppLayoutModelProvider create={() => layoutModel}>
+  <ServicesProvider value={defaultServices({ messageModel: messages })}>
+    <LocalizationsContext value={texts}>
       <MessageCountWidget />
-    </AppLayoutModelProvider>
-  </LocalizationsContext>
+    </LocalizationsContext>
+  </ServicesProvider>
 );
 
 function renderBar() {
@@ -33,7 +31,6 @@ function renderBar() {
   messages = new AppMessageModel({
     userState: { addListener: () => () => {}, adminSchoolId: undefined, accessToken: undefined },
   });
-  layoutModel = new AppLayoutModel([], messages);
   return render(bar());
 }
 

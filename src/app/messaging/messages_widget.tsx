@@ -10,7 +10,6 @@ import { Glyph } from '../components/glyph';
 import { ParabolaAnimateWidget } from '../components/parabola_animate_widget';
 import { RefreshWidget } from '../components/refresh_widget';
 import { useAppTheme } from '../components/theme';
-import { PageLoadError } from '../data/paged_list';
 import { usePagedList } from '../data/use_paged_list';
 import { getBounds } from '../extensions/context';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
@@ -70,20 +69,11 @@ export function MessagesWidget() {
     of: readonly MessageRow[] | undefined;
     items: ReadonlyMap<number, MessageRow>;
   }>({ of: undefined, items: new Map() });
-  const [refused, setRefused] = useState(false);
   const tabRefs = [useRef<View>(null), useRef<View>(null), useRef<View>(null)];
   const selected = useRef(tab);
 
-  const reload = useCallback(async () => {
-    try {
-      await list.refresh();
-      setRefused(false);
-    } catch (error) {
-      // A first page the service refused empties the box; a failure without answer keeps it.
-      if (error instanceof PageLoadError && error.error.result) setRefused(true);
-      throw error;
-    }
-  }, [list]);
+  // Every reload goes through the list, which alone decides what the box shows.
+  const reload = useCallback(() => list.refresh(), [list]);
 
   useEffect(() => {
     selected.current = tab;
@@ -108,11 +98,10 @@ export function MessagesWidget() {
   }, [count, reload]);
 
   const items = useMemo(() => {
-    if (refused) return [];
     // Without messages opened over this page the list's own items are shown, uncopied.
     if (opened.of !== list.items || opened.items.size === 0) return list.items ?? [];
     return (list.items ?? []).map((item) => opened.items.get(item.messageId) ?? item);
-  }, [list.items, opened, refused]);
+  }, [list.items, opened]);
 
   // The cards are all of one height (see the card), so the list places them unmeasured.
   const { fontScale } = useWindowDimensions();

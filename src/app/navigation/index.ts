@@ -29,3 +29,4 @@ export {
 } from './show';
 export { tryUri, isUri } from './uri';
 export type { AppUri } from './uri';
+export { readWebAddress } from './web_address';

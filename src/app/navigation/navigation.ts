@@ -3,16 +3,16 @@ import {
   useNavigation,
   useRoute,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
 
 import { useCallback } from 'react';
 
 import { debugLog } from '../base/debug_log';
+import type { AppParamList } from './route_params';
 
 /** The app's one navigator, reached without a view context. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 // What each open page will be closed with, and who waits for it. The navigator makes the
 // route keys itself, so a push learns its key from the first state that holds a new route.

@@ -32,6 +32,8 @@ export function routeArgument<N extends TypeName>(
 ): TypeOf<N> | undefined {
   const value = args?.[key];
   if (value === undefined || value === null) return undefined;
+  // A link that names an argument twice gives a list of its values: no value of any type.
+  if (Array.isArray(value)) throw new TypeError(`route argument "${key}" is given more than once`);
   if (typeof value !== type)
     throw new TypeError(`route argument "${key}" is a ${typeof value}, not a ${type}`);
   return value as TypeOf<N>;

@@ -9,9 +9,10 @@ import {
 /**
  * What each route is opened with, as React Navigation's typed routes list it. A link hands
  * every argument over as a text, so whole numbers may come as their decimal text; the
- * readers below take either and nothing else ("12abc" is not 12).
+ * readers below take either and nothing else ("12abc" is not 12). A type, not an
+ * interface: the navigator takes a list with the implicit index signature only a type has.
  */
-export interface AppParamList {
+export type AppParamList = {
   [screens.home]: undefined;
   [screens.webView]: { url: string };
   [screens.payment]: { adminSchoolId: number; orderNo: string; referer?: string };
@@ -47,7 +48,7 @@ export interface AppParamList {
   '/Personal/Service': undefined;
   '/Personal/SetPassword': undefined;
   '/Scan': { autoHandle?: boolean };
-}
+};
 
 // Every table path has its entry above (a missing one fails the type check here).
 type _EveryPathListed = TablePath extends keyof AppParamList ? true : never;

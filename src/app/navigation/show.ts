@@ -8,9 +8,9 @@ import { urlOpener } from './url_opener';
 // Schemes a web page opens itself; of these only http and https reach the web page screen.
 const pageSchemes = new Set(['http', 'https', 'file', 'chrome', 'data', 'javascript', 'about']);
 
-/** The web page screen takes only web addresses. */
+/** The web page screen takes only web addresses; the empty text is none of them. */
 export function checkWebAddress(url: string | undefined): void {
-  if (url && !url.startsWith('http://') && !url.startsWith('https://'))
+  if (url !== undefined && !url.startsWith('http://') && !url.startsWith('https://'))
     throw new Error('url协议错误');
 }
 

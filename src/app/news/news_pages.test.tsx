@@ -22,6 +22,7 @@ const texts = new AppLocalizations({
   texts: () => ({
     loadErrorText: 'Could not load ',
     retryText: 'Retry',
+    dateTimeFormat: 'yyyy/MM/dd HH:mm',
     news: { title: 'News', detailtitle: 'News details' },
     notice: { title: 'Notices', detailtitle: 'Notice details' },
   }),
@@ -97,6 +98,33 @@ describe('a detail', () => {
       // The title above the time, and again as the body's heading.
       expect(screen.getAllByText('Term 3 timetable published')).toHaveLength(2);
     }
+  });
+
+  test('a body nested deeper than it can be drawn keeps the title, the time and its text', async () => {
+    const deep = '<div>'.repeat(1500) + 'Deep inside the body' + '</div>'.repeat(1500);
+    await standIn.control.override({
+      path: '/News/{id}',
+      status: 200,
+      body: {
+        detailId: 1214,
+        menuId: 3,
+        title: 'A deep body',
+        content: '<p>On top of the body</p>' + deep,
+        createTime: '2024-05-17T02:30:00.000Z',
+        updateTime: '2024-05-17T02:30:00.000Z',
+        origin: 1,
+        orderNo: 1,
+        detailType: 0,
+        url: 'vemo://app/NewsDetail?id=1214',
+        picUrl: '',
+        schoolIDs: '101',
+      },
+    });
+    await open('/NewsDetail', { id: 1214 });
+    expect(await screen.findByText('Deep inside the body')).toBeTruthy();
+    expect(screen.getByText('On top of the body')).toBeTruthy();
+    expect(screen.getByText('A deep body')).toBeTruthy();
+    expect(screen.getByText('2024/05/17 10:30')).toBeTruthy();
   });
 
   test('without a usable id shows its error state and asks nothing', async () => {

@@ -12,19 +12,19 @@ import { adminSchools } from '../meta/common';
 import { currentMetaProvider } from '../meta/current';
 import { runtime } from '../meta/runtime';
 import { show } from '../navigation';
-import type { AppServices, PushChannel, UnreadCountModel } from '../services';
-import { createNotifications, type NewMessageTarget } from './notifications';
+import type { AppServices, PushChannel } from '../services';
+import { createNotifications } from './notifications';
 
 export { createNotifications } from './notifications';
 
 /**
  * The push handling of the app, made once with the services. Its handlers outlive any
  * screen, so they hold no view: they read the texts of the current locale and source at
- * the moment they need them, and reach the main layout's unread-count model through the
- * services, which learn it when the layout makes it and forget it when the layout goes.
+ * the moment they need them, and correct the unread-count store of the services.
  */
-export function createPushHandling(services: () => AppServices) {
-  let countModel: (UnreadCountModel & NewMessageTarget) | undefined;
+export function createPushHandling(
+  services: () => AppServices,
+): Pick<PushChannel, 'init' | 'listen'> {
   const notifications = createNotifications({
     push: pushClient,
     isIos: Platform.OS === 'ios',
@@ -34,7 +34,7 @@ export function createPushHandling(services: () => AppServices) {
         ? new AppLocalizations(new _MetaLocalizationsAccessor(currentLocale))
             .pushNotificationChannel0
         : '',
-    countModel: () => countModel,
+    notifyNew: () => services().messageModel.notifyNew(),
     report: (model) => Api.client.messaging.reportNotification(model),
     setPushId: (pushId) => _Report.setPushId(pushId),
     currentSchool: () => globals.userState.adminSchoolIdOrDefault,
@@ -51,24 +51,8 @@ export function createPushHandling(services: () => AppServices) {
     updateMeta: () => runtime.update(Api.client.meta),
   });
 
-  const channel: Pick<PushChannel, 'init' | 'listen'> = {
-    init: () => notifications.init(),
-    listen: () => notifications.listen(),
-  };
   return {
-    channel,
-    /** Wraps the making of the layout's count model, so that the handling knows it. */
-    countModelMaker(make: () => UnreadCountModel & NewMessageTarget): () => UnreadCountModel {
-      return () => {
-        const model = make();
-        countModel = model;
-        const dispose = model.dispose.bind(model);
-        model.dispose = () => {
-          if (countModel === model) countModel = undefined;
-          dispose();
-        };
-        return model;
-      };
-    },
+    init: () => notifications.init(),
+    listen: (layout) => notifications.listen(layout),
   };
 }

@@ -79,7 +79,7 @@ function channel() {
     isIos: false,
     isAndroid: true,
     channelName: () => '',
-    countModel: () => ({ notifyNew: async () => void calls.push('new message') }),
+    notifyNew: async () => void calls.push('new message'),
     report: async (model) =>
       void calls.push('report ' + model.pushMessageId + ' ' + String(model.action)),
     setPushId: async (id) => void calls.push('push id ' + id),
@@ -96,11 +96,12 @@ function channel() {
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const shown = { mounted: true };
 
 describe('the push handling', () => {
   it('drops a report made before the push device id is known, and sends later ones', async () => {
     const { streams, calls, notifications } = channel();
-    notifications.listen();
+    notifications.listen(shown);
     streams.onNotificationOpened.add({
       extras: { _ALIYUN_NOTIFICATION_MSG_ID_: 'm1', url: '/News' },
     });
@@ -129,7 +130,7 @@ describe('the push handling', () => {
     ['that is not a number is ignored', 'abc', ['show /News {}']],
   ])('a notification %s', async (_name, school, expected) => {
     const { streams, calls, notifications } = channel();
-    notifications.listen();
+    notifications.listen(shown);
     streams.onNotificationOpened.add({
       extras: JSON.stringify({ url: '/News', AdminSchoolId: school }),
     });
@@ -145,16 +146,31 @@ describe('the push handling', () => {
     ['Other', 'Update', []],
   ])('the data message %s %s', async (title, content, expected) => {
     const { streams, calls, notifications } = channel();
-    notifications.listen();
+    notifications.listen(shown);
     streams.onMessageArrived.add({ title, content });
     await settle();
     expect(calls).toEqual(expected);
   });
 
+  it('opens a link only while the layout that subscribed last is shown', async () => {
+    const { streams, calls, notifications } = channel();
+    const open = async () => {
+      streams.onNotificationOpened.add({ extras: { url: '/News' } });
+      await settle();
+    };
+    const first = { mounted: true };
+    notifications.listen(first);
+    first.mounted = false;
+    await open();
+    notifications.listen({ mounted: true });
+    await open();
+    expect(calls).toEqual(['show /News {}']);
+  });
+
   it('subscribes once; a shown notification raises a new-message event', async () => {
     const { streams, calls, notifications } = channel();
-    notifications.listen();
-    notifications.listen();
+    notifications.listen(shown);
+    notifications.listen(shown);
     streams.onNotification.add({ summary: 's' });
     await settle();
     expect(calls).toEqual(['new message']);

@@ -17,20 +17,15 @@ import {
   type Extras,
 } from './push_extras';
 
-/** The unread-count model of the main layout, as the handling corrects it. */
-export interface NewMessageTarget {
-  notifyNew(): Promise<void>;
-}
-
-/** What the push handling reaches outside itself; the app's are made in `notification_services`. */
+/** What the push handling reaches outside itself; the app's are made in `index.ts`. */
 export interface NotificationDeps {
   readonly push: PushClient;
   readonly isIos: boolean;
   readonly isAndroid: boolean;
   /** The top-level text "pushNotificationChannel0" of the current texts. */
   channelName(): string;
-  /** The layout's unread-count model while the layout is shown. */
-  countModel(): NewMessageTarget | undefined;
+  /** A new message: the unread-count store's event, then its count anew. */
+  notifyNew(): Promise<void>;
   report(model: NotificationModel): Promise<unknown>;
   setPushId(pushId: string): Promise<void>;
   /** The current school, or the default one. */
@@ -57,6 +52,8 @@ function logged(task: string): (error: unknown) => void {
 export function createNotifications(deps: NotificationDeps) {
   let pushDeviceId: string | undefined;
   let listening = false;
+  // The main layout that subscribed: an opened notification's link opens while it is shown.
+  let layout: { readonly mounted: boolean } | undefined;
   const { push } = deps;
 
   const presentInForeground = () =>
@@ -73,7 +70,7 @@ export function createNotifications(deps: NotificationDeps) {
         b.action = action;
       }),
     );
-    await deps.countModel()?.notifyNew();
+    await deps.notifyNew();
   }
 
   /** Follows an opened notification's link, in its own school when it names a known one. */
@@ -86,7 +83,7 @@ export function createNotifications(deps: NotificationDeps) {
       if (deps.isKnownSchool(school)) await deps.setAdminSchoolId(school);
       else debugLog('notifications._show,unknown school:' + school);
     }
-    if (deps.countModel()) await deps.show(String(url), routeArgumentsOf(extras));
+    if (layout?.mounted) await deps.show(String(url), routeArgumentsOf(extras));
   }
 
   async function opened(event: OnNotificationOpened): Promise<void> {
@@ -142,7 +139,9 @@ export function createNotifications(deps: NotificationDeps) {
       debugLog('notification init');
     },
 
-    listen(): void {
+    listen(shown: { readonly mounted: boolean }): void {
+      // A layout made anew (the app built again) is the one links open in.
+      layout = shown;
       if (listening) return;
       listening = true;
       debugLog('notification listen');
@@ -150,7 +149,7 @@ export function createNotifications(deps: NotificationDeps) {
         handled('onNotification', async (event: OnNotification) => {
           debugLog('----------->notification here ' + event.summary);
           if (deps.isIos) await presentInForeground();
-          await deps.countModel()?.notifyNew();
+          await deps.notifyNew();
         }),
       );
       push.onNotificationOpened.listen(

@@ -40,7 +40,11 @@ export function PayWidget({
 }) {
   const texts = useAppLocalizations();
   const close = useCloseRoute();
-  const [selectedChannel, setSelectedChannel] = useState<string>();
+  // The chosen channel: the first one of the first answer that offers any, then whatever is
+  // tapped, also a row without a key. Later answers (a reload for the user or the texts)
+  // keep it.
+  const [tapped, setTapped] = useState<{ key: string | undefined }>();
+  const firstShown = useRef<{ key: string | undefined }>(undefined);
   const [busy, setBusy] = useState(false);
   const shown = useRef(true);
   useEffect(
@@ -79,13 +83,14 @@ export function PayWidget({
             : api.payment.meta(adminSchoolId, orderNo, referer)
         }
         builder={(data) => {
-          // The first channel is chosen when the order is first shown.
-          const chosen = selectedChannel ?? data.channels?.first()?.key ?? undefined;
+          const first = data.error === null ? data.channels?.first() : undefined;
+          if (first) firstShown.current ??= { key: first.key ?? undefined };
+          const chosen = (tapped ?? firstShown.current)?.key;
           return (
             <PayContent
               data={data}
               selected={chosen}
-              onSelect={setSelectedChannel}
+              onSelect={(key) => setTapped({ key })}
               busy={busy}
               onPay={() => void pay(data.payInfo, chosen)}
             />

@@ -38,12 +38,12 @@ function useMetaText(): string {
 /** The app's logo and version, its help and policy pages, the update check and, on a long press, the configuration. */
 export function AboutAppWidget() {
   const texts = useAppLocalizations().personal;
-  const userState = useUserState();
+  // The configuration rows follow the current school's region.
+  useUserState();
   const [showConfig, setShowConfig] = useState(false);
   const meta = useMetaText();
   const device = globals.hasFacts ? globals.deviceInfo : undefined;
   const app = globals.packageInfoIfKnown;
-  const region = userState.serverRegion;
   const footer = (
     <View style={styles.footer} testID="about-footer">
       <Text style={styles.copyright}>{texts.txtCopyrightA}</Text>
@@ -97,8 +97,8 @@ export function AboutAppWidget() {
                 title={<Text style={styles.groupTitle}>config</Text>}
                 icon={<MaterialIcon name="settings" size={20} color="#333333" />}
               >
-                <AboutItem label="apiUrl" value={config.getApiUrl(region)} testID="config-api" />
-                <AboutItem label="authUrl" value={config.getAuthUrl(region)} testID="config-auth" />
+                <AboutItem label="apiUrl" value={config.apiUrl} testID="config-api" />
+                <AboutItem label="authUrl" value={config.authUrl} testID="config-auth" />
                 <AboutItem label="environment" value={environment} testID="config-environment" />
                 <AboutItem label="meta" value={meta} testID="config-meta" />
                 <AboutItem label="deviceName" value={device?.deviceName ?? ''} />

@@ -1,6 +1,8 @@
+import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { debugLog } from '../base/debug_log';
 import { BackgroundDecorated } from '../components/decorated';
 import { PageScaffold } from '../components/page_scaffold';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
@@ -17,12 +19,36 @@ export function builtAtText(time: Date): string {
   );
 }
 
+/**
+ * The code, or what stands in its place when the text does not fit in a QR code (the
+ * largest symbol holds a few thousand characters): the encoder refuses it while it draws.
+ */
+class CodeOrNotice extends Component<
+  { notice: ReactNode; children: ReactNode },
+  { failed: boolean }
+> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    debugLog('QRCodeAppWidget,error:' + String(error));
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? this.props.notice : this.props.children;
+  }
+}
+
 /** One holder's QR code with the photo, the names and the kind, and when it was drawn. */
 export function QRCodeAppWidget() {
   const texts = useAppLocalizations().personal;
   const args = useRouteParams('QRCode');
   // Taken at each build, on purpose without a timer: the time says when this code was shown.
   const builtAt = builtAtText(new Date());
+  const qrText = (args.qrText ?? '').toUpperCase();
   return (
     <PageScaffold title={texts.txtQRTitle}>
       <BackgroundDecorated>
@@ -42,21 +68,30 @@ export function QRCodeAppWidget() {
                 </Text>
               </View>
             </View>
-            <View
-              style={styles.qr}
-              accessible
-              accessibilityRole="image"
-              accessibilityLabel="qr code"
-              testID="qr-code"
+            <CodeOrNotice
+              key={qrText}
+              notice={
+                <Text style={styles.notice} testID="qr-too-long">
+                  {texts.txtQRTooLong}
+                </Text>
+              }
             >
-              <QRCode
-                value={(args.qrText ?? '').toUpperCase()}
-                size={180}
-                ecl="L"
-                color="black"
-                backgroundColor="transparent"
-              />
-            </View>
+              <View
+                style={styles.qr}
+                accessible
+                accessibilityRole="image"
+                accessibilityLabel="qr code"
+                testID="qr-code"
+              >
+                <QRCode
+                  value={qrText}
+                  size={180}
+                  ecl="L"
+                  color="black"
+                  backgroundColor="transparent"
+                />
+              </View>
+            </CodeOrNotice>
             <Text style={styles.time} testID="qr-time">
               {builtAt}
             </Text>
@@ -87,4 +122,5 @@ const styles = StyleSheet.create({
   // The 10 px quiet margin lies inside the 200 px square.
   qr: { width: 200, height: 200, padding: 10 },
   time: { fontSize: 14, color: '#333333', marginTop: 8 },
+  notice: { width: 200, paddingVertical: 24, fontSize: 14, color: '#999999', textAlign: 'center' },
 });

@@ -10,7 +10,7 @@ import { PageScaffold } from '../components/page_scaffold';
 import { RaisedButton } from '../components/raised_button';
 import { showToast } from '../extensions/context';
 import { useUserState } from '../globals/state_providers';
-import { usePickerDialog } from '../leave/use_picker_dialog';
+import { usePickerDialog } from '../components/use_picker_dialog';
 import { currentLocale } from '../base/current_locale';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
 import { useCloseRoute } from '../navigation';
@@ -64,6 +64,7 @@ export function ResetPasswordAppWidget() {
       value: selectedDate,
       minimumDate: firstDate,
       maximumDate: new Date(),
+      helpText: material.datePickerHelpText,
     });
     if (!picked) return;
     setSelectedDate(picked);

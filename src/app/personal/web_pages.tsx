@@ -11,7 +11,7 @@ type AddressKey = 'urlUseHelp' | 'urlPrivacy' | 'urlAgreement';
 function LocalePage({ title, address }: { title: TitleKey; address: AddressKey }) {
   const texts = useAppLocalizations().personal;
   return (
-    <PageScaffold title={texts[title]}>
+    <PageScaffold title={texts[title]} plainBar background={pageBackground}>
       <View style={styles.body}>
         <PlainWebView url={texts[address]} testID="plain-web-view" />
       </View>
@@ -23,5 +23,7 @@ export const HelpAppWidget = () => <LocalePage title="txtUseHelpTitle" address="
 export const PolicyAppWidget = () => <LocalePage title="txtPolicyTitle" address="urlPrivacy" />;
 export const ServiceAppWidget = () => <LocalePage title="txtServiceTitle" address="urlAgreement" />;
 
-// Seen until the web page draws.
-const styles = StyleSheet.create({ body: { flex: 1, backgroundColor: '#0032A0' } });
+// Behind the plain app bar, and seen where the frame is until the web page draws.
+const pageBackground = '#0032A0';
+
+const styles = StyleSheet.create({ body: { flex: 1 } });

@@ -1,8 +1,10 @@
 import {
   DefaultTheme,
+  getPathFromState,
   NavigationContainer,
   type LinkingOptions,
-  type ParamListBase,
+  type NavigationState,
+  type PartialState,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -12,23 +14,41 @@ import { Suspense, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { LoadingWidget } from '../components/loading';
+import { PageErrorBoundary } from '../components/page_error_boundary';
 import { useAppTheme } from '../components/theme';
 import { useStartedUp } from '../globals/started_up';
-import { navigationRef, screens } from '../navigation';
+import { navigationRef, screens, tablePaths, type AppParamList } from '../navigation';
+import { historySteps } from '../navigation/history_steps';
 import { onNavigationStateChange } from '../navigation/navigation';
 import { RouteData } from './route_data';
 import { RoutePageHost } from './route_page_host';
 import { RouteTable } from './route_table';
 import { UnknownRoutePage } from './unknown_route_page';
 
-const Stack = createNativeStackNavigator<ParamListBase>();
+const Stack = createNativeStackNavigator<AppParamList>();
+
+// Screens that have no address of their own: the address bar keeps that of the page under
+// them, so that a reload or a shared address opens a page the table knows.
+const unaddressed: ReadonlySet<string> = new Set([screens.leaveDetail]);
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The state as far as its last page with an address of its own. */
+export function addressedState<S extends AnyState>(state: S): S {
+  const shown = state.index ?? state.routes.length - 1;
+  let last = shown;
+  while (last > 0 && unaddressed.has(state.routes[last].name)) last -= 1;
+  if (last === shown) return state;
+  return { ...state, routes: state.routes.slice(0, last + 1), index: last };
+}
 
 // In a browser each page's path shows in the address bar, and an address opens its page
 // above the home view. A path that is not in the table opens the error page.
-function linking(): LinkingOptions<ParamListBase> {
+function linking(): LinkingOptions<AppParamList> {
   const tablePaths = Object.fromEntries(
     [...RouteData.table.keys()].map((path) => [path, path.slice(1)]),
   );
+  if (Platform.OS === 'web') historySteps.install();
   return {
     enabled: Platform.OS === 'web',
     prefixes: [],
@@ -45,21 +65,25 @@ function linking(): LinkingOptions<ParamListBase> {
         [screens.unknown]: '*',
       },
     },
+    getPathFromState: (state, options) => getPathFromState(addressedState(state), options),
   };
 }
 
 /**
  * A screen whose page may still be loading, or may have been opened before the start-up
- * has gone far enough for it to load anything: the loading ring stands in until both.
+ * has gone far enough for it to load anything: the loading ring stands in until both. A
+ * failure while it is drawn stays with the page (its error state), as on every screen.
  */
 function loaded(Page: ComponentType): ComponentType {
   function LoadedScreen() {
     const startedUp = useStartedUp();
     if (!startedUp) return <LoadingWidget />;
     return (
-      <Suspense fallback={<LoadingWidget />}>
-        <Page />
-      </Suspense>
+      <PageErrorBoundary>
+        <Suspense fallback={<LoadingWidget />}>
+          <Page />
+        </Suspense>
+      </PageErrorBoundary>
     );
   }
   return LoadedScreen;
@@ -69,17 +93,33 @@ function loaded(Page: ComponentType): ComponentType {
 function lazyLoaded(Page: ComponentType): ComponentType {
   function LazyScreen() {
     return (
-      <Suspense fallback={<LoadingWidget />}>
-        <Page />
-      </Suspense>
+      <PageErrorBoundary>
+        <Suspense fallback={<LoadingWidget />}>
+          <Page />
+        </Suspense>
+      </PageErrorBoundary>
     );
   }
   return LazyScreen;
 }
 
-const tableScreens = [...RouteData.table.keys()].map((path) => {
+/** A screen drawn at once, with its failures kept to itself. */
+function guarded(Page: ComponentType): ComponentType {
+  function GuardedScreen() {
+    return (
+      <PageErrorBoundary>
+        <Page />
+      </PageErrorBoundary>
+    );
+  }
+  return GuardedScreen;
+}
+
+const unknownRoute = guarded(UnknownRoutePage);
+
+const tableScreens = tablePaths.map((path) => {
   const TablePage = () => <RoutePageHost path={path} />;
-  return { path, component: loaded(TablePage) };
+  return { path, component: loaded(TablePage) } as const;
 });
 const ownScreens = {
   // The consent dialog opens the privacy policy and the service agreement in the web page
@@ -103,6 +143,7 @@ function tableOptions({ route }: { route: { name: string } }): NativeStackNaviga
 export function AppNavigator({ home }: { home: ComponentType }) {
   const theme = useAppTheme();
   const [linkingOptions] = useState(linking);
+  const [homeScreen] = useState(() => guarded(home));
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -116,7 +157,7 @@ export function AppNavigator({ home }: { home: ComponentType }) {
       onStateChange={onNavigationStateChange}
     >
       <Stack.Navigator initialRouteName={screens.home} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={screens.home} component={home} />
+        <Stack.Screen name={screens.home} component={homeScreen} />
         {tableScreens.map(({ path, component }) => (
           <Stack.Screen key={path} name={path} component={component} options={tableOptions} />
         ))}
@@ -134,7 +175,7 @@ export function AppNavigator({ home }: { home: ComponentType }) {
         <Stack.Screen name={screens.scanResult} component={ownScreens.scanResult} />
         <Stack.Screen name={screens.qrCode} component={ownScreens.qrCode} />
         <Stack.Screen name={screens.leaveDetail} component={ownScreens.leaveDetail} />
-        <Stack.Screen name={screens.unknown} component={UnknownRoutePage} options={noTransition} />
+        <Stack.Screen name={screens.unknown} component={unknownRoute} options={noTransition} />
       </Stack.Navigator>
     </NavigationContainer>
   );

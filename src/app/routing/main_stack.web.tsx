@@ -3,6 +3,7 @@ import { createContext, use, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { PageErrorBoundary } from '../components/page_error_boundary';
 import { AppNavigator } from './app_navigator';
 import { useShownAfterFirstFrame } from '../base/first_frame';
 import type { MainStackProps } from './main_stack.types';
@@ -52,7 +53,13 @@ export function MainStack({ home: Home, outline: Outline, outlineFirst }: MainSt
           style={[StyleSheet.absoluteFill, layoutVisible ? null : styles.hidden]}
           testID="main-layout-place"
         >
-          {layoutShown ? <Home /> : <Outline />}
+          {layoutShown ? (
+            <PageErrorBoundary>
+              <Home />
+            </PageErrorBoundary>
+          ) : (
+            <Outline />
+          )}
         </View>
         {navigatorShown ? (
           <View style={[StyleSheet.absoluteFill, layoutVisible ? styles.hidden : null]}>

@@ -6,9 +6,7 @@ import { Text } from 'react-native';
 
 import { DialogHost } from '../components/dialog_host';
 import { globals } from '../globals/globals';
-import { AppLayoutModel } from '../layout/app_layout_model';
-import { AppLayoutModelProvider } from '../layout/app_layout_provider';
-import { defaultServices } from '../services';
+import { ServicesProvider, defaultServices, type UnreadCountModel } from '../services';
 import { StateProviders } from '../globals/state_providers';
 import { AppLocalizations } from '../localizations/app_localizations';
 import { LocalizationsContext } from '../localizations/use_app_localizations';
@@ -23,18 +21,20 @@ function TestHome() {
   return <Text testID="test-home">home</Text>;
 }
 
-export async function renderNavigator(Home: ComponentType = TestHome, shownTexts = texts) {
+export async function renderNavigator(
+  Home: ComponentType = TestHome,
+  shownTexts = texts,
+  unreadCount: UnreadCountModel = defaultServices().messageModel,
+) {
   _resetNavigation();
   const view = render(
     <StateProviders userState={globals.userState} localeState={globals.localeState}>
       <LocalizationsContext value={shownTexts}>
-        {/* The app bars' message icon reads the layout model's unread count. */}
-        <AppLayoutModelProvider
-          create={() => new AppLayoutModel([], defaultServices().createUnreadCountModel())}
-        >
+        {/* The app bars' message icon and the message box read the services' unread count. */}
+        <ServicesProvider value={defaultServices({ messageModel: unreadCount })}>
           <AppNavigator home={Home} />
           <DialogHost />
-        </AppLayoutModelProvider>
+        </ServicesProvider>
       </LocalizationsContext>
     </StateProviders>,
   );

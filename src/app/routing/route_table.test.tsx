@@ -5,7 +5,7 @@ import { routeArgument, routeIntArgument } from '../navigation/route_arguments';
 import { globals } from '../globals/globals';
 import { RouteTable } from './route_table';
 import { currentRoute, goBack, renderNavigator } from './navigator.testkit';
-import { show } from '../navigation/show';
+import { show, showLogin } from '../navigation/show';
 
 // A sign-in page that signs in at a tap, and an about page that counts its builds.
 jest.mock('../login/login_widget', () => {
@@ -99,7 +99,7 @@ describe('a page that needs a signed-in user', () => {
 test('the sign-in page closed by the back action answers false and stores nothing', async () => {
   const state = await openAppState(nowhere);
   await renderNavigator();
-  const { closed } = await opening(() => RouteTable.showLogin());
+  const { closed } = await opening(() => showLogin());
   expect(currentRoute().name).toBe('SignIn');
   await goBack();
   expect(await closed).toBe(false);
@@ -118,7 +118,7 @@ test('a table page is built anew when it comes back into view', async () => {
   expect(mockBuilds.about).toBe(2);
 
   // Not after the sign-in page: its views would load, be refused and open it again.
-  await opening(() => RouteTable.showLogin());
+  await opening(() => showLogin());
   await goBack();
   expect(mockBuilds.about).toBe(2);
 });

@@ -1,14 +1,6 @@
 import { setToken } from '../actions/set_token';
 import { globals } from '../globals/globals';
-import {
-  pushNamed,
-  pushRoute,
-  screens,
-  showAdminSchoolSelect,
-  showLogin,
-  showWebView,
-  type RouteArguments,
-} from '../navigation';
+import { pushRoute, screens, type RouteArguments } from '../navigation';
 import { RouteData, type RouteItem } from './route_data';
 
 /** The settings of a route: the path it was opened by and its arguments. */
@@ -42,9 +34,5 @@ export const RouteTable = {
     return pushRoute(screens.unknown, { path: settings.name });
   },
 
-  pushNamed,
-  showLogin,
   setToken,
-  showWebView,
-  showAdminSchoolSelect,
 };

@@ -2,9 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { nowhere, openAppState } from '../app_state.testkit';
-import { RouteTable } from './route_table';
 import { currentRoute, goBack, renderNavigator } from './navigator.testkit';
-import { show, showUri } from '../navigation/show';
+import { pushNamed, show, showAdminSchoolSelect, showUri, showWebView } from '../navigation/show';
 import { tryUri } from '../navigation/uri';
 
 beforeEach(async () => {
@@ -85,13 +84,26 @@ describe('show', () => {
   });
 
   test('answers what the opened page was closed with, none after the back action', async () => {
-    const { closed } = await opening(() => RouteTable.showAdminSchoolSelect());
+    const { closed } = await opening(() => showAdminSchoolSelect());
     expect(currentRoute()).toEqual({
       name: '/AdminSchoolSelect',
       params: { canBack: true, closeOnSelected: true },
     });
     await goBack();
     expect(await closed).toBeUndefined();
+  });
+});
+
+describe('the web page screen', () => {
+  test.each([
+    ['the empty address (a social item the service names no address for)', ''],
+    ['a data document', 'data:text/html,<script>alert(1)</script>'],
+    ['a protocol-relative address', '//evil.example/page'],
+    ['a file', 'file:///etc/hosts'],
+    ['a script', 'vbscript:msgbox(1)'],
+  ])('%s fails with "url协议错误" before anything opens', async (_name, url) => {
+    await expect(showWebView(url)).rejects.toThrow('url协议错误');
+    expect(currentRoute().name).toBe('Home');
   });
 });
 
@@ -115,7 +127,7 @@ describe('showUri', () => {
 
 describe('the route table', () => {
   test('an unknown path pushed by name shows "path error", whose OK closes the page', async () => {
-    const { closed } = await opening(() => RouteTable.pushNamed('/Nowhere'));
+    const { closed } = await opening(() => pushNamed('/Nowhere'));
     expect(screen.getByText('path error /Nowhere')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('unknown-route-ok')));
     await closed;

@@ -19,6 +19,12 @@ describe('which scanned links may be followed', () => {
     ['*.school.example', 'https://school.example/', false],
     ['*.school.example', 'https://www.school.example.evil.test/', false],
     ['*.school.example', 'https://wwwXschool.example/', false],
+    // the host a browser loads the link at: a user part or a backslash before it is refused
+    ['127.0.0.1', 'http://127.0.0.2:5751\\@127.0.0.1/attack', false],
+    ['school.example', 'https://evil.example@school.example/', false],
+    ['school.example', 'https://school.example\\@evil.example/', false],
+    ['school.example', 'https://school.example:443/a', true],
+    ['app', 'vemo://evil\\@app/NewsDetail?id=12', false],
     // every other character of a pattern stands for itself
     ['school.example', 'https://schoolxexample/', false],
     ['other.example;school.example', 'https://school.example/', true],

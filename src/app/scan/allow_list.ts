@@ -1,5 +1,5 @@
 import { debugLog } from '../base/debug_log';
-import type { AppUri } from '../navigation';
+import { readWebAddress, type AppUri } from '../navigation';
 
 // In a host pattern "*" stands for one or more letters, digits, dots or hyphens; every
 // other character stands for itself.
@@ -13,10 +13,12 @@ function hostPattern(entry: string): RegExp {
 
 /**
  * Whether the link's host is on the allow-list (entries separated by ";"), matched whole
- * and case-blind; a link without a host never matches.
+ * and case-blind; a link without a host never matches. The host is the one the link is
+ * loaded at, as the platform's URL parser reads it; a link whose authority holds a user
+ * part or a backslash has none.
  */
 export function isHostAllowed(uri: AppUri, allowList: string): boolean {
-  const host = uri.host;
+  const host = readWebAddress(uri.text)?.hostname ?? '';
   for (const entry of allowList.split(';')) {
     if (entry === '') continue;
     if (host !== '' && hostPattern(entry).test(host)) {

@@ -1,11 +1,15 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import type { EventStream } from '../../push_client';
 import type { ChangeNotifier } from '../base/change_notifier';
 
 /** The push channel as the shell uses it (the push client brings the real one). */
 export interface PushChannel {
-  /** Subscribes the push handling to the channel's events; only the first call acts. */
-  listen(): void;
+  /**
+   * Subscribes the push handling to the channel's events; only the first call subscribes.
+   * An opened notification's link opens while the layout that called last is shown.
+   */
+  listen(layout: { readonly mounted: boolean }): void;
   /** Sets the push service up: presentation, registration, the Android channel. */
   init(): Promise<void>;
   /** The index of the notification permission status (unknown 0, granted 1, denied 2, provisional 3). */
@@ -39,10 +43,22 @@ export interface HomeOutline {
   readonly Outline: ComponentType | undefined;
 }
 
-/** The unread count of the message box, as the layout's badge reads it. */
+/**
+ * The unread count of the current school and the event of each new message: one store for
+ * the process, which the badges and the message box read and which the message box and the
+ * push handling correct. It announces each change of the count.
+ */
 export interface UnreadCountModel extends ChangeNotifier {
-  readonly unreadCount: number;
-  dispose(): void;
+  readonly count: number;
+  /** An event for each new message; nobody listening, it is lost. */
+  readonly newStream: EventStream<void>;
+  /** Asks the service for the count; never fails. */
+  refreshCount(): Promise<void>;
+  /** A new message arrived: the event, then the count anew. */
+  notifyNew(): Promise<void>;
+  /** A local correction, never below 0; announced even when the count stays. */
+  increment(delta: number): void;
+  decrement(): void;
 }
 
 /**
@@ -55,6 +71,5 @@ export interface AppServices {
   readonly downloader: Downloader;
   readonly updateCheck: UpdateCheck;
   readonly homeOutline: HomeOutline;
-  /** Made by the main layout when it is first built; disposed of with it. */
-  readonly createUnreadCountModel: () => UnreadCountModel;
+  readonly messageModel: UnreadCountModel;
 }

@@ -1,12 +1,20 @@
 import type { ReactNode } from 'react';
 
+import type { EventStream } from '../../push_client';
 import { ChangeNotifier } from '../base/change_notifier';
 import type { AppServices, UnreadCountModel } from './app_services';
 
 class NoUnreadCount extends ChangeNotifier implements UnreadCountModel {
-  readonly unreadCount = 0;
+  readonly count = 0;
+  readonly newStream: EventStream<void> = { listen: () => ({ cancel: () => {} }) };
 
-  dispose(): void {}
+  async refreshCount(): Promise<void> {}
+
+  async notifyNew(): Promise<void> {}
+
+  increment(): void {}
+
+  decrement(): void {}
 }
 
 function PassThrough({ children }: { children: ReactNode }) {
@@ -14,8 +22,9 @@ function PassThrough({ children }: { children: ReactNode }) {
 }
 
 /**
- * The services of areas that have not come yet: each does nothing, and the startup
- * report sends the "unknown" notification status. `overrides` replaces some of them.
+ * Services that do nothing, for tests and for a view drawn outside the root (the startup
+ * report then sends the "unknown" notification status); `buildServices` and tests put
+ * their own in with `overrides`.
  */
 export function defaultServices(overrides: Partial<AppServices> = {}): AppServices {
   return {
@@ -29,7 +38,7 @@ export function defaultServices(overrides: Partial<AppServices> = {}): AppServic
     downloader: { init: async () => {} },
     updateCheck: { checkVersion: async () => {}, Provider: PassThrough },
     homeOutline: { Outline: undefined },
-    createUnreadCountModel: () => new NoUnreadCount(),
+    messageModel: new NoUnreadCount(),
     ...overrides,
   };
 }

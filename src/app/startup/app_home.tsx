@@ -49,12 +49,9 @@ function useConsentDialogFirst(): boolean {
  * page, and the dialogs and toasts drawn over every page.
  */
 export function AppHome() {
-  const services = useServices();
   const consentFirst = useConsentDialogFirst();
   return (
-    <AppLayoutModelProvider
-      create={() => new AppLayoutModel(tabContents, services.createUnreadCountModel())}
-    >
+    <AppLayoutModelProvider create={() => new AppLayoutModel(tabContents)}>
       <View style={styles.root}>
         <MainStack home={LayoutHome} outline={AppOutlineWidget} outlineFirst={consentFirst} />
         <DialogHost />

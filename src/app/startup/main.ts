@@ -2,7 +2,7 @@ import { Environment, selectEnvironment } from '../config/api_config';
 import { pushClient } from '../../push_client';
 import { _Downloader } from '../components/web_view/downloader/downloader';
 import { homeOutline } from '../home';
-import { createUnreadCountModel } from '../messaging';
+import { AppMessageModel } from '../messaging';
 import { createPushHandling } from '../notifications';
 import { defaultServices, type AppServices } from '../services';
 import { updateCheck } from '../upgrader';
@@ -16,14 +16,13 @@ import { setSystemBarsEdgeToEdge } from './system_bars';
  * outline, the unread count) puts it in here; the others stay the do-nothing defaults.
  */
 export function buildServices(): AppServices {
-  const handling = createPushHandling(() => services);
   const services: AppServices = defaultServices({
     push: {
-      ...handling.channel,
+      ...createPushHandling(() => services),
       permissionStatus: () => pushClient.getNotificationPermissionStatus(),
       deviceId: () => pushClient.deviceId,
     },
-    createUnreadCountModel: handling.countModelMaker(createUnreadCountModel),
+    messageModel: new AppMessageModel(),
     homeOutline,
     updateCheck,
     // The web view's code is loaded with the first web page, or here on a sign-out.

@@ -134,7 +134,7 @@ export function appLayoutStart(layout: AppLayoutHandle, services: AppServices): 
     cancels: [],
   };
   try {
-    services.push.listen();
+    services.push.listen(layout);
   } catch (error) {
     logged('notifications.listen')(error);
   }

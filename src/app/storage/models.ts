@@ -1,4 +1,4 @@
-import { config } from '../config/config';
+import { serverRegions } from '../config/server_regions';
 import { ChangeNotifier } from '../base/change_notifier';
 import { debugLog } from '../base/debug_log';
 import type { Locale } from '../base/locale';
@@ -27,6 +27,7 @@ export class TokenStateModel extends BaseModel {
   private readonly refreshTokenItem: ModelItem<string>;
   private readonly expiresDateItem: ModelItem<Date>;
   private readonly myAdminSchoolsItem: ModelItem<readonly number[]>;
+  private _account = 0;
 
   constructor(readonly serverRegion: string) {
     super();
@@ -62,7 +63,22 @@ export class TokenStateModel extends BaseModel {
     return this.myAdminSchoolsItem.value ?? [];
   }
 
-  async _set(accessToken: string, refreshToken: string, lifetimeSeconds: number): Promise<void> {
+  /**
+   * Which sign-in of this process the tokens belong to: it moves at every sign-in and
+   * sign-out, and stays when the tokens are only refreshed (the same account goes on).
+   */
+  get account(): number {
+    return this._account;
+  }
+
+  /** Stores new tokens: those of a sign-in, or `refreshed` ones of the account signed in. */
+  async _set(
+    accessToken: string,
+    refreshToken: string,
+    lifetimeSeconds: number,
+    { refreshed = false }: { refreshed?: boolean } = {},
+  ): Promise<void> {
+    if (!refreshed) this._account += 1;
     const a = await this.accessTokenItem.set(accessToken);
     const r = await this.refreshTokenItem.set(refreshToken);
     const e = await this.expiresDateItem.set(new Date(Date.now() + lifetimeSeconds * 1000));
@@ -84,6 +100,7 @@ export class TokenStateModel extends BaseModel {
    * stays. `alsoClear` (the embedded browser's cookies) runs before the change is announced.
    */
   async clear(alsoClear?: () => Promise<void>): Promise<void> {
+    this._account += 1;
     await this.accessTokenItem.set(undefined);
     await this.refreshTokenItem.set(undefined);
     await this.expiresDateItem.set(undefined);
@@ -116,12 +133,12 @@ export class UserStateModel extends BaseModel {
   }
 
   get adminSchoolIdOrDefault(): number {
-    return this.adminSchoolItem.value ?? config.defaultAdminSchool;
+    return this.adminSchoolItem.value ?? serverRegions.defaultAdminSchool;
   }
 
   /** The server region of the current school (the stored one, else the metadata default). */
   get serverRegion(): string {
-    return config.getServerRegion(this.adminSchoolIdOrDefault);
+    return serverRegions.getServerRegion(this.adminSchoolIdOrDefault);
   }
 
   getToken(serverRegion: string): TokenStateModel {
@@ -143,13 +160,22 @@ export class UserStateModel extends BaseModel {
     return this.token.accessToken;
   }
 
+  /**
+   * Whose the state is: the current school and the sign-in of its region. A token refresh
+   * keeps it; another school, a sign-in or a sign-out changes it.
+   */
+  get whose(): string {
+    return this.adminSchoolIdOrDefault + '|' + this.serverRegion + '|' + this.token.account;
+  }
+
   async setToken(
     serverRegion: string,
     accessToken: string,
     refreshToken: string,
     lifetimeSeconds: number,
+    options: { refreshed?: boolean } = {},
   ): Promise<void> {
-    await this.getToken(serverRegion)._set(accessToken, refreshToken, lifetimeSeconds);
+    await this.getToken(serverRegion)._set(accessToken, refreshToken, lifetimeSeconds, options);
     this.notifyListeners();
   }
 

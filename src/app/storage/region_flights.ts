@@ -1,7 +1,7 @@
-import { Lock } from './lock';
+import { Lock } from '../../oidc_client';
 
 interface Flight<T> {
-  readonly lock: Lock<T>;
+  readonly lock: Lock<T | undefined>;
   /** How many runs have finished. */
   finished: number;
   /** The outcome of the last run that finished. */
@@ -21,7 +21,7 @@ export class RegionFlights<T = void> {
   private flight(serverRegion: string): Flight<T> {
     let flight = this.flights.get(serverRegion);
     if (!flight) {
-      flight = { lock: new Lock<T>(), finished: 0, last: undefined };
+      flight = { lock: new Lock<T | undefined>(), finished: 0, last: undefined };
       this.flights.set(serverRegion, flight);
     }
     return flight;

@@ -1,5 +1,3 @@
-import type { ReactNode } from 'react';
-
 import type { UpdateCheck } from '../services';
 import { upgrader } from './upgrader_service';
 import { UpgraderWidget, upgraderContextOf, upgraderWidgetView } from './upgrader_widget';
@@ -21,8 +19,3 @@ export const updateCheck = {
   },
   Provider: UpgraderWidget,
 } satisfies UpdateCheck;
-
-/** The upgrade state above the application root. */
-export function wrapWithUpgrader(appRoot: ReactNode): ReactNode {
-  return <updateCheck.Provider>{appRoot}</updateCheck.Provider>;
-}

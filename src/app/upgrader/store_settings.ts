@@ -1,6 +1,7 @@
 import { isDevelopmentBuild } from '../config/build_flags';
 import { _MetaConfigAccessor } from '../config/meta_config';
 import { debugLog } from '../base/debug_log';
+import { readWebAddress } from '../navigation/web_address';
 
 /** The scheme and host (with its port, if any) of an address, both in lower case. */
 export interface StoreOrigin {
@@ -8,13 +9,14 @@ export interface StoreOrigin {
   readonly host: string;
 }
 
-// Scheme, "://", then a host that ends at the path, query or fragment. A user part ("@")
-// or a backslash in the host part is refused: browsers read such addresses differently.
-const addressPattern = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#\\@]+)(?:[/?#]|$)/;
-
+/**
+ * The scheme and host of an address as the platform's URL parser reads it (what the store
+ * button opens); none without a host, or with a user part or a backslash before it.
+ */
 export function originOf(address: string): StoreOrigin | undefined {
-  const m = addressPattern.exec(address);
-  return m ? { scheme: m[1].toLowerCase(), host: m[2].toLowerCase() } : undefined;
+  const url = readWebAddress(address);
+  if (!url || url.host === '') return undefined;
+  return { scheme: url.protocol.slice(0, -1).toLowerCase(), host: url.host.toLowerCase() };
 }
 
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -59,7 +61,8 @@ export const storeSettings = {
   },
 };
 
-function setting<T>(read: () => T): T | undefined {
+/** A setting read by `read`; none, with a debug line, when it is missing or refused. */
+export function setting<T>(read: () => T): T | undefined {
   try {
     return read();
   } catch (error) {

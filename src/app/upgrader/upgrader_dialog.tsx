@@ -114,7 +114,7 @@ export function UpgraderDialog({ result, blocked, stores, close }: UpgraderDialo
       <View style={{ minHeight: size.minContentHeight }}>
         <View style={[styles.picture, { top: -size.pictureRaise, width: size.width }]}>
           <NetworkImage
-            url={config.getApiUrl(globals.serverRegion) + '/Images/zunazu.webp'}
+            url={config.apiUrl + '/Images/zunazu.webp'}
             width={size.width}
           />
         </View>

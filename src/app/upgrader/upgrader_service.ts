@@ -9,7 +9,7 @@ import { GooglePlayProvider } from './google_play_provider';
 import type { MarketProvider, ProviderServices } from './market_provider';
 import type { MarketResult } from './market_result';
 import { storePlatform } from './store_platform';
-import { configuredStores, storeSettings } from './store_settings';
+import { configuredStores, setting, storeSettings } from './store_settings';
 import { showUpgraderDialog } from './upgrader_dialog';
 import { UpgraderModel } from './upgrader_model';
 import type { UpgraderContext } from './upgrader_widget';
@@ -37,15 +37,6 @@ const shellDeps: UpgraderServiceDeps = {
   }),
   showDialog: (context, model, service) => service._showDialog(context, model),
 };
-
-function setting<T>(read: () => T): T | undefined {
-  try {
-    return read();
-  } catch (error) {
-    debugLog('upgrader: ' + String(error));
-    return undefined;
-  }
-}
 
 /** Finds the newest version in the device's store and publishes what it means for this app. */
 export class UpgraderService {

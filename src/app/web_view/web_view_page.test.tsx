@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { openAppState, type RegionAddresses } from '../app_state.testkit';
+import { setDebugSink } from '../base/debug_log';
 import { pushRoute, screens } from '../navigation';
 import { currentRoute, renderNavigator } from '../routing/navigator.testkit';
 
@@ -134,4 +135,36 @@ test('the social page has the search button, which loads the search page', async
   expect(browser().props.source).toEqual({
     uri: 'https://m.hk.example/socially/Search?category=0',
   });
+});
+
+describe('an address that is no web address, as a link or the address bar gives it', () => {
+  test.each([
+    ['the empty address', { url: '' }, 'url协议错误'],
+    ['a data document', { url: 'data:text/html,<script>alert(1)</script>' }, 'url协议错误'],
+    ['a protocol-relative address', { url: '//evil.example/page' }, 'url协议错误'],
+    ['a file', { url: 'file:///etc/hosts' }, 'url协议错误'],
+    ['a script', { url: 'vbscript:msgbox(1)' }, 'url协议错误'],
+    ['an address given twice', { url: [SCHOOL, 'https://evil.example/'] }, 'more than once'],
+  ])(
+    '%s: the page shows its error state, loads nothing, and back closes it',
+    async (_name, params, logged) => {
+      const lines: string[] = [];
+      setDebugSink((line) => lines.push(line));
+      const shownBefore = browser();
+      await act(async () => {
+        void pushRoute(screens.webView, params);
+      });
+      setDebugSink(() => {});
+
+      expect(screen.getByTestId('page-error')).toBeTruthy();
+      expect(screen.queryByTestId('web-view')).toBeNull();
+      expect(browser()).toBe(shownBefore);
+      expect(lines.some((line) => line.startsWith('page failed:') && line.includes(logged))).toBe(
+        true,
+      );
+
+      await act(async () => fireEvent.press(screen.getByTestId('page-back')));
+      expect(currentRoute().name).toBe('Home');
+    },
+  );
 });

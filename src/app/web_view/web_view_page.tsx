@@ -13,7 +13,7 @@ import {
 import { WebViewWidget } from '../components/web_view/web_view_widget';
 import { currentLocale } from '../base/current_locale';
 import { MessageCountWidget } from '../messaging';
-import { useRouteParams } from '../navigation';
+import { checkWebAddress, useRouteParams } from '../navigation';
 import { useAppTheme } from '../components/theme';
 import { socialSearchAddress } from './social_search';
 
@@ -49,7 +49,11 @@ function IconButton({
  * the page first; the close button closes at once.
  */
 export function WebViewPage() {
-  const url = useRouteParams('WebView').url ?? '';
+  const given = useRouteParams('WebView').url;
+  // An address of the address bar or of a shared link meets the rule of `showWebView`:
+  // anything but a web address fails here, before the frame loads anything.
+  checkWebAddress(given);
+  const url = given ?? '';
   const navigation = useNavigation();
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -60,20 +64,21 @@ export function WebViewPage() {
   });
 
   // The back key, the back gesture and the browser's back button: one step back in the
-  // page while it has one, else the page closes.
+  // page while it has one, else the page closes. Decided while the back action is being
+  // dispatched: a browser moves its address bar back before the app sees the action, and
+  // only an action refused at once puts it forward again; a refusal decided later would
+  // leave the address of a closed page in the bar.
   useEffect(() => {
-    const backInPage = async () => {
-      const close = () => navigation.dispatch(StackActions.pop());
-      if (await controller.canGoBack()) controller.goBack();
-      else close();
-    };
     const offRemove = navigation.addListener('beforeRemove', (event) => {
-      if (event.data.action.type !== 'GO_BACK') return;
+      if (event.data.action.type !== 'GO_BACK' || !controller.canGoBackNow()) return;
       event.preventDefault();
-      void backInPage();
+      controller.goBack();
     });
     const backKey = BackHandler.addEventListener('hardwareBackPress', () => {
-      void backInPage();
+      // A page opened over this one takes its own back action.
+      if (!navigation.isFocused()) return false;
+      if (controller.canGoBackNow()) controller.goBack();
+      else navigation.dispatch(StackActions.pop());
       return true;
     });
     return () => {

@@ -1,13 +1,13 @@
 import { config } from '../../config/config';
+import { readWebAddress } from '../../navigation/web_address';
 
-/** "scheme://host:port" of a web address, none unless it is http or https with a host. */
+/**
+ * "scheme://host:port" of a web address, none unless it is http or https with a host (and
+ * an authority without a user part or a backslash).
+ */
 export function webOrigin(address: string): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return undefined;
-  }
+  const url = readWebAddress(address);
+  if (!url) return undefined;
   if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
   if (!url.hostname) return undefined;
   return url.origin;

@@ -3,7 +3,8 @@ export interface PlatformWebView {
   loadUrl(url: string): void;
   reload(): void;
   goBack(): void;
-  canGoBack(): Promise<boolean>;
+  /** Known at once on both builds, so that a back action can be decided while it is dispatched. */
+  canGoBack(): boolean;
   /** The page's current address, none when the browser gives none. */
   currentUrl(): Promise<string | undefined>;
 }
@@ -25,7 +26,12 @@ export class WebViewController {
   }
 
   async canGoBack(): Promise<boolean> {
-    return this.platform ? this.platform.canGoBack() : false;
+    return this.canGoBackNow();
+  }
+
+  /** Whether the page history has a step back, as the browser view last told. */
+  canGoBackNow(): boolean {
+    return this.platform?.canGoBack() ?? false;
   }
 }
 

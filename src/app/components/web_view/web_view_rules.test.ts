@@ -43,6 +43,9 @@ describe('isAuthUrl', () => {
     ['http://auth.hk.example/', undefined],
     ['https://auth.hk.example.evil.example/', undefined],
     ['ftp://auth.hk.example/', undefined],
+    // A user part or a backslash in the authority: no region, whatever a reader takes for the host.
+    ['https://user@auth.hk.example/', undefined],
+    ['https://auth.hk.example\\@evil.example/', undefined],
     ['not an address', undefined],
     ['', undefined],
   ])('%s → %s', (address, region) => {

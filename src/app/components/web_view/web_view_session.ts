@@ -117,8 +117,7 @@ export class WebViewSession {
       refererLoaded: this.refererLoaded,
       appScheme: globals.appScheme,
       schemeHandlers: this.options.schemeHandlers,
-      loadWithReferer: (address) =>
-        this.options.loadWithReferer(address, config.getMobileUrl(globals.userState.serverRegion)),
+      loadWithReferer: (address) => this.options.loadWithReferer(address, config.mobileUrl),
       openAppLink: (address) => {
         const uri = tryUri(address);
         if (uri) void showUri(uri);

@@ -3,10 +3,12 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { useAppLocalizations } from '../../localizations/use_app_localizations';
 import { webOrigin } from './auth_url';
 import { readPageMessage } from './bridge_protocol';
 import { answerScript, injectedBridgeScript, loadStopScript } from './bridge_script';
 import { firstNavigationStep } from './navigation_decision';
+import { usePagePermissions } from './page_permissions';
 import { WebViewProgressBar } from './progress_bar';
 import { useWebViewSession } from './use_web_view_session';
 import { withStatics } from './web_view_statics';
@@ -35,6 +37,7 @@ function WebViewView({
     html !== undefined ? { html } : { uri: url ?? '' },
   );
   const pageRef = useRef({ url: undefined as string | undefined, title: '', canGoBack: false });
+  const onPermissionRequest = usePagePermissions(useAppLocalizations());
   const state = useWebViewSession({
     controller,
     schemeHandlers,
@@ -51,7 +54,7 @@ function WebViewView({
       loadUrl: (address) => setSource({ uri: address }),
       reload: () => browser.current?.reload(),
       goBack: () => browser.current?.goBack(),
-      canGoBack: async () => pageRef.current.canGoBack,
+      canGoBack: () => pageRef.current.canGoBack,
       currentUrl: async () => pageRef.current.url,
     });
     // The controller is the owner's for the life of the view.
@@ -91,7 +94,9 @@ function WebViewView({
         applicationNameForUserAgent={state.userAgent}
         mediaPlaybackRequiresUserAction={false}
         allowsInlineMediaPlayback
+        // Camera and microphone: WebKit asks on iOS; on Android the app asks (page_permissions).
         mediaCapturePermissionGrantType="prompt"
+        onPermissionRequest={onPermissionRequest}
         pullToRefreshEnabled
         setSupportMultipleWindows={false}
         webviewDebuggingEnabled={false}

@@ -1,6 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useFrameEntries } from '../../navigation/use_frame_entries';
 import { webOrigin } from './auth_url';
 import { appMessage, readPageMessage, type AppMessage, type PageReport } from './bridge_protocol';
 import { frameHistory, type FrameHistory } from './frame_history';
@@ -85,13 +86,16 @@ function WebViewView({
   });
   const [history, setHistory] = useState<FrameHistory>(() => frameHistory.start(url ?? ''));
   const [state] = useState(() => new FrameState(url ?? '', session, setHistory));
+  // The app's own loads make a new frame element; a page that moves itself (a form, a page
+  // without the bridge) adds an entry to the tab's history.
+  const onFrameLoad = useFrameEntries();
 
   useEffect(() => {
     session.attach({
       loadUrl: (address) => state.move((h) => frameHistory.push(h, address)),
       reload: () => state.move(frameHistory.reload),
       goBack: () => state.move(frameHistory.back),
-      canGoBack: async () => state.history.index > 0,
+      canGoBack: () => state.history.index > 0,
       currentUrl: async () => frameHistory.current(state.history) || undefined,
     });
     if (html === undefined && url) session.onLoadStart(url);
@@ -134,7 +138,10 @@ function WebViewView({
         allow: 'camera; microphone; fullscreen',
         'data-testid': 'web-view-frame',
         style: { border: 0, width: '100%', height: '100%', flex: 1 },
-        onLoad: () => session.onProgress(100),
+        onLoad: () => {
+          onFrameLoad(history.load);
+          session.onProgress(100);
+        },
       })}
       <WebViewProgressBar model={session.model} />
     </View>

@@ -50,6 +50,8 @@ describe('where card details may go', () => {
     ['https://evil.example/api/session/1', false, false],
     ['https://gateway.example.evil.example/', false, false],
     ['https://user:pw@gateway.example/', false, false],
+    ['https://gateway.example\\@evil.example/', false, false],
+    ['https://@gateway.example/', false, false],
     ['http://127.0.0.1:4330/api/session/1', true, true],
     ['http://127.0.0.1:4330/api/session/1', false, false],
     ['http://127.0.0.1:4331/api/session/1', true, false],

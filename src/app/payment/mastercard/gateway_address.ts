@@ -1,3 +1,5 @@
+import { readWebAddress } from '../../navigation/web_address';
+
 const loopbackHosts = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
@@ -10,13 +12,8 @@ export function isAllowedGatewayAddress(
   allowedHosts: readonly string[],
   developmentBuild: boolean,
 ): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.username !== '' || url.password !== '') return false;
+  const url = readWebAddress(address);
+  if (!url) return false;
   const secure = url.protocol === 'https:';
   const loopbackHttp =
     developmentBuild && url.protocol === 'http:' && loopbackHosts.has(url.hostname);

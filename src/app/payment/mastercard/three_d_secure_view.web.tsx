@@ -2,6 +2,7 @@ import { createElement, useEffect, useImperativeHandle, useMemo, useRef } from '
 import { StyleSheet, View } from 'react-native';
 
 import { cardGatewayHosts } from '../../config/build_flags';
+import { useFrameEntries } from '../../navigation/use_frame_entries';
 import {
   resultScheme,
   type ThreeDSecureView,
@@ -50,6 +51,8 @@ export const ThreeDSecureWebView = (({
   const frame = useRef<HTMLIFrameElement | null>(null);
   const source = useMemo(() => 'data:text/html;charset=utf-8,' + encodeURIComponent(html), [html]);
   useImperativeHandle(handle, () => ({ canGoBack: () => false, goBack: () => undefined }));
+  // The issuer's pages go on by forms sent in the frame: entries of the tab's history.
+  const onFrameLoad = useFrameEntries();
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -73,6 +76,7 @@ export const ThreeDSecureWebView = (({
         referrerPolicy: 'no-referrer',
         style: { border: 'none', width: '100%', height: '100%' },
         'data-testid': 'three-d-secure-frame',
+        onLoad: () => onFrameLoad(0),
       })}
     </View>
   );

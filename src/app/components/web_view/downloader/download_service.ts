@@ -1,5 +1,6 @@
 import * as FileSystem from 'expo-file-system';
-import { Linking, PermissionsAndroid, Platform } from 'react-native';
+import * as Sharing from 'expo-sharing';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type {
   DownloadService,
@@ -12,7 +13,8 @@ import { downloadStatus } from './download_service.types';
 // On a phone the web view hands a download here only on iOS: Android's web view saves
 // downloads itself through the system's download manager (public downloads folder, its
 // own notification, no storage permission from Android 10 on). So this service saves
-// into the app's documents folder with expo-file-system and opens the file by its address.
+// into the app's documents folder with expo-file-system and hands the finished file to the
+// system's viewer (the share sheet: iOS opens no file of the app's own by its address).
 
 // What this layer uses of the package's file and folder objects. The web type check sees
 // the package's web typings, which lack these members; a web build never loads this file.
@@ -30,7 +32,7 @@ const Directory = FileSystem.Directory as unknown as new (...parts: unknown[]) =
 const downloadFileAsync = FileSystem.File.downloadFileAsync as unknown as (
   url: string,
   destination: NativeFile | NativeDirectory,
-  options: { headers: Record<string, string> },
+  options: { headers: Record<string, string>; signal: AbortSignal; onProgress: () => void },
 ) => Promise<NativeFile>;
 const documents = () => (FileSystem.Paths.document as unknown as NativeDirectory).uri;
 
@@ -47,15 +49,30 @@ function permissionOf(answer: string): StoragePermission {
   return 'denied';
 }
 
+// The time-out is the connection's: a download is cancelled when nothing arrives for that
+// long (no answer, or a stalled transfer), never for taking long while data keeps coming.
 async function run(id: string, task: DownloadTask): Promise<void> {
   const folder = new Directory(task.folder);
   const destination = task.fileName ? new File(folder, task.fileName) : folder;
+  const cancel = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const restartTimer = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => cancel.abort(), task.timeoutMs);
+  };
+  restartTimer();
   try {
-    const file = await downloadFileAsync(task.url, destination, { headers: { ...task.headers } });
+    const file = await downloadFileAsync(task.url, destination, {
+      headers: { ...task.headers },
+      signal: cancel.signal,
+      onProgress: restartTimer,
+    });
     files.set(id, file.uri);
     report(id, downloadStatus.complete, 100);
   } catch {
     report(id, downloadStatus.failed, 0);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
@@ -97,7 +114,8 @@ export const downloadService = {
     const uri = files.get(taskId);
     if (!uri) return false;
     try {
-      await Linking.openURL(uri);
+      if (!(await Sharing.isAvailableAsync())) return false;
+      await Sharing.shareAsync(uri);
       return true;
     } catch {
       return false;

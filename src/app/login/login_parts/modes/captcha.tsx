@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useEffectEvent, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Api } from '../../../api';
@@ -14,19 +14,22 @@ export function captchaUrl(authority: string, requestId: string, now: number): s
 
 /**
  * The tappable captcha image of the mode's region. It loads a new image for every new
- * `generation` and on every change of the user state.
+ * `generation`, on every change of the user state and for another region, and tells
+ * `onNewCaptcha` each time (the text typed for the last one is of no use).
  */
 export const CaptchaView = memo(function CaptchaView({
   serverRegion,
   requestId,
   generation,
   onPress,
+  onNewCaptcha,
   label,
 }: {
   serverRegion: string;
   requestId: string;
   generation: number;
   onPress: () => void;
+  onNewCaptcha: () => void;
   label: string;
 }) {
   const userState = useUserState();
@@ -35,6 +38,8 @@ export const CaptchaView = memo(function CaptchaView({
   useEffect(() => userState.addListener(() => setUserChangedAt(Date.now())), [userState]);
   const askedAt = Math.max(generation, userChangedAt);
   const url = captchaUrl(Api.getTokenClient(serverRegion).authority, requestId, askedAt);
+  const shown = useEffectEvent(onNewCaptcha);
+  useEffect(() => shown(), [url]);
   return (
     <Pressable
       accessibilityRole="button"

@@ -23,6 +23,10 @@ export function PasswordWidget({ serverRegion, onLogged }: ModeProps) {
   // The time of the last captcha asked for; a new time asks for a new image.
   const [captchaGeneration, setCaptchaGeneration] = useState(Date.now);
   const requestCaptcha = () => setCaptchaGeneration(Date.now());
+  const clearCaptcha = () => {
+    state.data.set('captcha', '');
+    state.controllers.get('captcha')?.clear();
+  };
   const requestId = globals.deviceInfo.deviceId;
 
   const login = async (data: Record<string, string>) => {
@@ -92,6 +96,7 @@ export function PasswordWidget({ serverRegion, onLogged }: ModeProps) {
         requestId={requestId}
         generation={captchaGeneration}
         onPress={requestCaptcha}
+        onNewCaptcha={clearCaptcha}
         label={texts.login.codeLabel}
       />,
       state.controllers,

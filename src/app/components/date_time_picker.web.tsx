@@ -27,7 +27,12 @@ function WebPickerDialog(props: DateTimePickerDialogProps) {
   return (
     <Modal transparent onRequestClose={() => props.onClose(undefined)}>
       <View style={styles.barrier}>
-        <View style={styles.sheet} role="dialog" testID="picker-dialog">
+        <View style={styles.sheet} role="dialog" aria-label={props.helpText} testID="picker-dialog">
+          {props.helpText ? (
+            <Text role="heading" style={styles.help} testID="picker-help">
+              {props.helpText}
+            </Text>
+          ) : null}
           {createElement('input', {
             type: props.mode,
             value: text,
@@ -74,6 +79,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
   },
   sheet: { minWidth: 260, padding: 12, borderRadius: 12, backgroundColor: '#ffffff' },
+  help: { fontSize: 14, color: '#666666', marginHorizontal: 12, marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, padding: 12 },
   button: { fontSize: 16, color: '#0032a0' },
   disabled: { color: '#bbbbbb' },

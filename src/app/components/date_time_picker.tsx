@@ -1,24 +1,13 @@
-import DateTimePicker, {
-  DateTimePickerAndroid,
-  type DateTimePickerEvent,
-} from '@react-native-community/datetimepicker';
+import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { androidPickerOptions } from './android_picker_options';
 import type { DateTimePickerDialog, DateTimePickerDialogProps } from './date_time_picker.types';
 
 /** Android's own picker dialog, opened when this view is shown. */
 function AndroidPickerDialog(props: DateTimePickerDialogProps) {
-  const open = useEffectEvent(() => {
-    DateTimePickerAndroid.open({
-      mode: props.mode,
-      value: props.value,
-      minimumDate: props.minimumDate,
-      maximumDate: props.maximumDate,
-      onChange: (event: DateTimePickerEvent, date?: Date) =>
-        props.onClose(event.type === 'set' ? date : undefined),
-    });
-  });
+  const open = useEffectEvent(() => DateTimePickerAndroid.open(androidPickerOptions(props)));
   useEffect(() => open(), []);
   return null;
 }
@@ -30,6 +19,11 @@ function IosPickerDialog(props: DateTimePickerDialogProps) {
     <Modal transparent animationType="fade" onRequestClose={() => props.onClose(undefined)}>
       <View style={styles.barrier}>
         <View style={styles.sheet}>
+          {props.helpText ? (
+            <Text accessibilityRole="header" style={styles.help}>
+              {props.helpText}
+            </Text>
+          ) : null}
           <DateTimePicker
             mode={props.mode}
             display={props.mode === 'date' ? 'inline' : 'spinner'}
@@ -59,6 +53,7 @@ export const PickerDialog = (
 const styles = StyleSheet.create({
   barrier: { flex: 1, justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.4)' },
   sheet: { margin: 24, padding: 12, borderRadius: 12, backgroundColor: '#ffffff' },
+  help: { fontSize: 14, color: '#666666', paddingHorizontal: 12, paddingVertical: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, padding: 12 },
   button: { fontSize: 16, color: '#0032a0' },
 });

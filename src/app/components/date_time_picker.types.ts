@@ -8,6 +8,8 @@ export interface DateTimePickerDialogProps {
   /** The first and last selectable dates (date mode; both selectable). */
   minimumDate?: Date;
   maximumDate?: Date;
+  /** What to pick, shown over the picker (Android's picker title, the dialog's heading). */
+  helpText?: string;
   /** The labels of its two buttons, where the platform's picker has none of its own. */
   okLabel: string;
   cancelLabel: string;

@@ -32,6 +32,7 @@ export function usePickerDialog(labels: { okLabel: string; cancelLabel: string }
       value={open.value}
       minimumDate={open.minimumDate}
       maximumDate={open.maximumDate}
+      helpText={open.helpText}
       {...labels}
       onClose={(picked) => {
         setOpen(undefined);
