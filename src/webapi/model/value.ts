@@ -1,9 +1,7 @@
-import { List, OrderedMap } from 'immutable';
-
 import { nestedFieldError, nullFieldError, typeMismatch } from '../serializers/errors';
 import { FullType, T, fullType, withNullability } from '../serializers/full_type';
 import { Serializers, StructuredSerializer } from '../serializers/registry';
-import { BuiltList, BuiltMap, ListBuilder, MapBuilder } from './collections';
+import { BuiltList, BuiltMap, ListBuilder, MapBuilder, isBuiltList, isBuiltMap } from './collections';
 import { DateTime } from './date_time';
 import { EnumMember, EnumStatics } from './enum';
 import { valuesEqual } from './equality';
@@ -152,6 +150,9 @@ interface ModelInfo {
   /** No field is a nested model, list or map. */
   flat: boolean;
   fieldTypes: () => FullType[];
+  /** The field readers of the registry `readersOf`, made at its first read. */
+  readers?: ((json: unknown) => unknown)[];
+  readersOf?: Serializers;
   fullType: FullType;
   Value: new (fields: readonly unknown[]) => ValueBase;
   Builder: new () => BuilderBase;
@@ -161,10 +162,10 @@ interface ModelInfo {
 let indentation = 0;
 
 function textOf(value: unknown): string {
-  if (List.isList(value)) return `[${(value as List<unknown>).toArray().map(textOf).join(', ')}]`;
-  if (OrderedMap.isOrderedMap(value)) {
+  if (isBuiltList(value)) return `[${value.toArray().map(textOf).join(', ')}]`;
+  if (isBuiltMap(value)) {
     const parts: string[] = [];
-    (value as OrderedMap<unknown, unknown>).forEach((v, k) => parts.push(`${textOf(k)}: ${textOf(v)}`));
+    value.forEach((v, k) => parts.push(`${textOf(k)}: ${textOf(v)}`));
     return `{${parts.join(', ')}}`;
   }
   return String(value);
@@ -355,21 +356,31 @@ function readFlat(info: ModelInfo, s: Serializers, serialized: unknown[]): Value
   return new info.Value(Object.freeze(fields));
 }
 
+/** The registry's readers of the model's fields, in declaration order, for one registry. */
+function fieldReaders(info: ModelInfo, s: Serializers): ((json: unknown) => unknown)[] {
+  if (info.readersOf !== s) {
+    info.readers = info.fieldTypes().map((type) => s.readerOf(type));
+    info.readersOf = s;
+  }
+  return info.readers!;
+}
+
 /** `readFlat` of a JSON object: its members in key order, a null member read as missing. */
 function readFlatObject(info: ModelInfo, s: Serializers, object: Record<string, unknown>): ValueBase {
-  const types = info.fieldTypes();
+  const readers = fieldReaders(info, s);
   const { specs, keyIndex } = info;
   const fields: unknown[] = new Array(specs.length).fill(null);
-  const keys = Object.keys(object);
-  for (let p = 0; p < keys.length; p++) {
-    const json = object[keys[p]];
+  // A JSON object's members are its own; for-in walks them in order on the engine's
+  // cached key list of the object's shape, which the items of one answer share.
+  for (const key in object) {
+    const json = object[key];
     if (json === null) continue;
-    const i = keyIndex.get(keys[p]);
+    const i = keyIndex.get(key);
     if (i === undefined) continue;
-    const value = s.deserialize(json, types[i]);
+    const value = readers[i](json);
     if (value === null || value === undefined) {
       if (specs[i].nullable) continue;
-      throw typeMismatch(value, types[i].root);
+      throw typeMismatch(value, info.fieldTypes()[i].root);
     }
     fields[i] = value;
   }

@@ -94,8 +94,7 @@ export const builtListSerializer: StructuredSerializer<BuiltList<unknown>> = {
   serialize: (s, value, type) => value.toArray().map((item) => s.serialize(item, parameter(type, 0))),
   deserialize: (s, serialized, type) => {
     const builder = s.newBuilder<ListBuilder<unknown>>(type);
-    const itemType = parameter(type, 0);
-    builder.replace(serialized.map((item) => s.deserialize(item, itemType)));
+    builder.replace(serialized.map(s.readerOf(parameter(type, 0))));
     return builder.build();
   },
 };
