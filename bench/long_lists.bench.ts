@@ -170,8 +170,8 @@ async function measure(
       : 'OVER';
   return (
     `${of.name}: ${pages + 1} pages scrolled; heap ${mb(first)} after the first page, ` +
-    `${mb(after)} at the end, ratio ${ratio.toFixed(2)}; target at most ${TARGET}, ` +
-    `the last item drawn: ${verdict}; ${rows} rows in the page at the end`
+    `${mb(after)} at the end, ratio ${ratio.toFixed(3)}; target at most ${TARGET} with the ` +
+    `list's last item drawn: ${verdict}; ${rows} rows in the page at the end`
   );
 }
 
