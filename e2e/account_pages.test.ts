@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { shot, stored } from './login_steps';
 import { control, openSignedIn } from './signed_in';
@@ -123,7 +123,7 @@ test('a reset: the birth date from the picker, a refusal under the e-mail, then 
   await shot(page, 'personal-reset-password-picker-en');
   await page.getByTestId('picker-input').fill('2016-03-15');
   await page.getByTestId('picker-ok').click();
-  await expect(page.getByTestId('birth')).toHaveValue('2016-03-15');
+  await expect(page.getByTestId('birth')).toHaveText('2016-03-15');
   await page.getByTestId('email').fill('parent1@example.com');
   await page.getByTestId('reset-password-submit').click();
   // * Refused under the e-mail field

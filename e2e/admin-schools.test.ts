@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { control, shot, startWith, stored } from './login_steps';
 
@@ -39,8 +39,8 @@ test('opened by its address: no way back until a school is chosen; tabs, section
   ]);
   // * The current school's group is checked
   await expect(
-    page.getByRole('button', { name: 'Kora International School Hong Kong' }),
-  ).toHaveAttribute('aria-selected', 'true');
+    page.getByRole('radio', { name: 'Kora International School Hong Kong' }),
+  ).toBeChecked();
   await shot(page, 'schools-all-en');
 
   // # The browser's back
@@ -54,12 +54,12 @@ test('opened by its address: no way back until a school is chosen; tabs, section
 
   // * Only the type with a school of that regionalism
   await expect(sections(page)).toHaveText(['Talin Academy']);
-  await expect(page.getByRole('button', { name: 'Talin Academy Singapore' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Talin Academy Singapore' })).toBeVisible();
   await shot(page, 'schools-tab-en');
 
   // # Back to all, and the group of two schools
   await page.getByRole('tab', { name: 'All' }).click();
-  await page.getByRole('button', { name: 'Kora International School Hong Kong' }).click();
+  await page.getByRole('radio', { name: 'Kora International School Hong Kong' }).click();
 
   // * The group dialog; dismissing it changes nothing
   await expect(page.getByRole('button', { name: 'Secondary school' })).toBeVisible();
@@ -69,7 +69,7 @@ test('opened by its address: no way back until a school is chosen; tabs, section
   expect(await stored(page, 'prefs:adminSchool')).toBe('101');
 
   // # Choose the secondary school in the dialog
-  await page.getByRole('button', { name: 'Kora International School Hong Kong' }).click();
+  await page.getByRole('radio', { name: 'Kora International School Hong Kong' }).click();
   await page.getByRole('button', { name: 'Secondary school' }).click();
 
   // * The page closes with the school stored
@@ -94,16 +94,13 @@ test('with a back button and staying open, a school of another region sends the 
   await expect(page.getByTestId('page-back')).toBeVisible();
 
   // # Choose a school in Singapore
-  await page.getByRole('button', { name: 'Zenor College Singapore' }).click();
+  await page.getByRole('radio', { name: 'Zenor College Singapore' }).click();
 
   // * The page stays, the check mark moves, and Singapore's service hears of this device
-  await expect(page.getByRole('button', { name: 'Zenor College Singapore' })).toHaveAttribute(
-    'aria-selected',
-    'true',
-  );
+  await expect(page.getByRole('radio', { name: 'Zenor College Singapore' })).toBeChecked();
   await expect(
-    page.getByRole('button', { name: 'Kora International School Hong Kong' }),
-  ).not.toHaveAttribute('aria-selected', 'true');
+    page.getByRole('radio', { name: 'Kora International School Hong Kong' }),
+  ).not.toBeChecked();
   expect(await stored(page, 'prefs:adminSchool')).toBe('202');
   const reportsToSg = async () =>
     (await control().requests({ path: '/Report/Startup', region: 'SG' })).filter(

@@ -3,7 +3,7 @@
 // no back is spent on what a frame left behind.
 import path from 'node:path';
 
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { allowConsoleErrors, expect, test, type Locator, type Page } from './fixtures';
 
 import { control, openSignedIn } from './signed_in';
 import { standIns } from './stand_ins';
@@ -64,7 +64,10 @@ async function payWithChallenge(page: Page) {
   await page.getByTestId('card-next').click();
   const issuer = page.frameLocator('[data-testid="three-d-secure-frame"]');
   await issuer.getByLabel('One-time code').fill('123456');
-  // The issuer's page goes on by the form it sends: an entry of the tab's history.
+  // The issuer's page goes on by the form it sends: an entry of the tab's history. It
+  // ends at the result address, which the frame's sandbox keeps from loading (the browser
+  // says so); the app reads the address from the page's report.
+  allowConsoleErrors(page, /^Navigation to external protocol blocked by sandbox/);
   await issuer.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByTestId('three-d-secure')).toHaveCount(0);
 }
@@ -106,7 +109,7 @@ test.describe("the browser's back over a frame", () => {
     await page.goBack();
 
     await expect(page.getByTestId('web-view-page')).toHaveCount(0);
-    await expect(page.getByRole('alert')).toContainText('Privacy and terms');
+    await expect(page.getByRole('alertdialog')).toContainText('Privacy and terms');
     expect(address(page)).toBe('/');
   });
 
@@ -173,7 +176,7 @@ test.describe("the browser's back over a frame", () => {
     await control().override({ method: 'POST', path: '/Mastercard/Pay', status: 500 });
 
     await payWithChallenge(page);
-    await expect(page.getByRole('alert')).toContainText('Pay error');
+    await expect(page.getByRole('alertdialog')).toContainText('Pay error');
     await page.getByTestId('alert-ok').click();
 
     // * Still the pay page, at its address

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { control, openSignedIn } from './signed_in';
 
@@ -35,7 +35,7 @@ test("the calendar moves by months and weeks, lists a day's events and opens one
 
   // * The month of today, today selected, its month asked for; the sports week is marked
   await expect(page.getByTestId('calendar-title')).toHaveText('December 2026');
-  await expect(day(page, '2026-12-21')).toHaveAttribute('aria-selected', 'true');
+  await expect(day(page, '2026-12-21')).toBeChecked();
   await expect.poll(monthsAsked).toContain('2026-12-21');
 
   // # Tap the 18th
@@ -50,7 +50,7 @@ test("the calendar moves by months and weeks, lists a day's events and opens one
 
   // * January: its 1st is selected and its month asked for; the 2nd holds the assembly
   await expect(page.getByTestId('calendar-title')).toHaveText('January 2027');
-  await expect(day(page, '2027-01-01')).toHaveAttribute('aria-selected', 'true');
+  await expect(day(page, '2027-01-01')).toBeChecked();
   await expect.poll(monthsAsked).toContain('2027-01-01');
   await day(page, '2027-01-02').click();
   await expect(events(page)).toHaveText(['Whole-school assembly']);
@@ -66,7 +66,7 @@ test("the calendar moves by months and weeks, lists a day's events and opens one
   await page.getByRole('button', { name: 'Next' }).click();
 
   // * The week from Sunday 3 January, which is reported and selected
-  await expect(day(page, '2027-01-03')).toHaveAttribute('aria-selected', 'true');
+  await expect(day(page, '2027-01-03')).toBeChecked();
   await expect(day(page, '2027-01-09')).toBeVisible();
   await expect.poll(monthsAsked).toContain('2027-01-03');
   await day(page, '2027-01-09').click();
@@ -103,17 +103,17 @@ test('in two weeks a tap selects the day and keeps the page; only a page change 
   await page.getByRole('button', { name: 'Next' }).click();
 
   // * 27 December to 9 January: its first day is reported, selected and its month asked for
-  await expect(day(page, '2026-12-27')).toHaveAttribute('aria-selected', 'true');
+  await expect(day(page, '2026-12-27')).toBeChecked();
   await expect.poll(monthsAsked).toContain('2026-12-27');
   const asked = (await monthsAsked()).length;
 
   // # Tap 30 December, then 8 January
   await day(page, '2026-12-30').click();
-  await expect(day(page, '2026-12-30')).toHaveAttribute('aria-selected', 'true');
+  await expect(day(page, '2026-12-30')).toBeChecked();
   await day(page, '2027-01-08').click();
 
   // * The day is selected; the page is the same and no month was asked for
-  await expect(day(page, '2027-01-08')).toHaveAttribute('aria-selected', 'true');
+  await expect(day(page, '2027-01-08')).toBeChecked();
   await expect(days).toHaveCount(14);
   await expect(day(page, '2026-12-27')).toBeVisible();
   await expect(day(page, '2027-01-09')).toBeVisible();
@@ -144,7 +144,7 @@ test.describe('in Simplified Chinese', () => {
     // A tap on a day of the second week keeps the page.
     await day(page, '2026-12-24').click();
     await expect(day(page, '2026-12-13')).toBeVisible();
-    await expect(day(page, '2026-12-24')).toHaveAttribute('aria-selected', 'true');
+    await expect(day(page, '2026-12-24')).toBeChecked();
     await shot(page, 'calendar-two-weeks-zh');
     await page.getByRole('button', { name: '周' }).click();
     await expect(page.locator('[data-testid^="calendar-day-"]')).toHaveCount(7);

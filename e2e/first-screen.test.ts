@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const SCREENSHOTS = path.join(__dirname, '..', 'screenshots');
 

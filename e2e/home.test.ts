@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { control, locales, shot, stored } from './home_testing';
 import { literal, standIns } from './stand_ins';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, tabTo, test } from './fixtures';
 
 import {
   authorizedAfterSignIn,
@@ -183,7 +183,7 @@ test("a sign-in fixed to SG asks only SG's identity server, with the picked call
   await page.goto('/SignIn?serverRegion=SG');
 
   // * The selector shows Singapore and does not react; the captcha comes from SG
-  const selector = page.getByRole('combobox', { name: 'Singapore' });
+  const selector = page.getByRole('button', { name: 'Singapore' });
   await expect(selector).toBeVisible();
   await expect(selector).toBeDisabled();
   await captchaText('SG', deviceId);
@@ -191,7 +191,7 @@ test("a sign-in fixed to SG asks only SG's identity server, with the picked call
   // # Sign in by mobile code, picking Singapore's calling code
   await page.getByRole('button', { name: 'Sign in with a mobile code' }).click();
   await page.getByTestId('login-calling-code').click();
-  await page.getByRole('menuitem', { name: 'Singapore' }).click();
+  await page.getByRole('radio', { name: 'Singapore' }).click();
   await expect(page.getByTestId('login-calling-code')).toHaveText('65');
   await page.getByRole('textbox', { name: 'Mobile number' }).fill('81234567');
   await page.getByRole('button', { name: 'Get code' }).click();
@@ -275,12 +275,12 @@ test('picking another region makes its school current, reports there and loads i
   await captchaText('HK', deviceId);
 
   // # Pick Singapore in the region selector
-  await page.getByRole('combobox', { name: 'Hong Kong' }).click();
-  await page.getByRole('menuitem', { name: 'Singapore' }).click();
+  await page.getByRole('button', { name: 'Hong Kong' }).click();
+  await page.getByRole('radio', { name: 'Singapore' }).click();
 
   // * Singapore's school with the highest id is current, its service hears of this device,
   // * and the captcha now comes from Singapore's identity server
-  await expect(page.getByRole('combobox', { name: 'Singapore' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Singapore' })).toBeVisible();
   await expect.poll(() => stored(page, 'prefs:adminSchool')).toBe('202');
   await expect
     .poll(async () =>
@@ -289,4 +289,109 @@ test('picking another region makes its school current, reports there and loads i
     .toContain(200);
   await captchaText('SG', deviceId);
   await shot(page, 'login-region-sg-en');
+});
+
+test.describe('by the keyboard alone', () => {
+  test('password: the fields, the captcha and the sign-in button', async ({ page }) => {
+    const deviceId = 'device-login-8';
+    await startWith(page, deviceId, { adminSchool: '101' });
+    await page.goto('/News');
+    const captcha = await captchaText('HK', deviceId);
+
+    // # Tab to each field and type; the password switch shows what was typed
+    await tabTo(page, page.getByRole('textbox', { name: 'User name' }));
+    await page.keyboard.type('parent1');
+    await tabTo(page, page.getByRole('textbox', { name: 'Password' }));
+    await page.keyboard.type('Passw0rd!');
+    const reveal = page.getByRole('switch', { name: 'Password' });
+    await tabTo(page, reveal);
+    await page.keyboard.press('Enter');
+    await expect(reveal).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByRole('textbox', { name: 'Password' })).toHaveAttribute('type', 'text');
+    await tabTo(page, page.getByRole('textbox', { name: 'Verification code' }));
+    await page.keyboard.type(captcha);
+
+    // # Enter on the sign-in button
+    await tabTo(page, page.getByRole('button', { name: 'Sign in', exact: true }));
+    await page.keyboard.press('Enter');
+
+    // * Signed in: the news list takes the sign-in page's place
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    await expect(page.getByTestId('news-list')).toBeVisible();
+    expect(await binding('HK')).toBeDefined();
+  });
+
+  test('the region list: opened on its current entry, Tab stays in it, Escape closes it and the focus returns', async ({
+    page,
+  }) => {
+    await startWith(page, 'device-login-9', { adminSchool: '101' });
+    await page.goto('/News');
+    const selector = page.getByRole('button', { name: 'Hong Kong' });
+    await tabTo(page, selector);
+
+    // # Open it with Enter
+    await page.keyboard.press('Enter');
+    await expect(selector).toHaveAttribute('aria-expanded', 'true');
+    const list = page.getByRole('dialog', { name: 'Popup menu' });
+    await expect(list).toBeVisible();
+    await expect(list.getByRole('radio', { name: 'Hong Kong' })).toBeFocused();
+    await expect(list.getByRole('radio', { name: 'Hong Kong' })).toBeChecked();
+    await shot(page, 'login-region-list-en');
+
+    // * Tab and Shift+Tab go round the entries without leaving the list
+    for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+      await page.keyboard.press(key);
+      expect(await list.evaluate((box) => box.contains(document.activeElement))).toBe(true);
+    }
+
+    // # Escape
+    await page.keyboard.press('Escape');
+
+    // * The list is closed, nothing changed, and the focus is back on the selector
+    await expect(list).toHaveCount(0);
+    await expect(selector).toBeFocused();
+    await expect(selector).toHaveAttribute('aria-expanded', 'false');
+
+    // # Open it again, step to Singapore with the arrow and pick it with Enter
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('radio', { name: 'Singapore' })).toBeFocused();
+    await page.keyboard.press('Enter');
+
+    // * Singapore is the region; the focus went back to the selector
+    await expect(page.getByRole('button', { name: 'Singapore' })).toBeFocused();
+    await expect.poll(() => stored(page, 'prefs:adminSchool')).toBe('202');
+  });
+
+  test('mobile: a calling code picked from the list', async ({ page }) => {
+    await startWith(page, 'device-login-10', { adminSchool: '101' });
+    await page.goto('/Leave');
+    await tabTo(page, page.getByRole('button', { name: 'Sign in with a mobile code' }));
+    await page.keyboard.press('Enter');
+    const picker = page.getByTestId('login-calling-code');
+    await expect(picker).toHaveText('852');
+
+    // # Tab to the picker, open it, step down to Singapore and pick it
+    await tabTo(page, picker);
+    await page.keyboard.press('Enter');
+    const current = page.getByRole('radio', { checked: true });
+    await expect(current).toBeFocused();
+    await expect(current).toHaveAccessibleName(/852/);
+    for (let i = 0; i < 10; i++) {
+      if (
+        await page
+          .getByRole('radio', { name: 'Singapore' })
+          .evaluate((e) => e === document.activeElement)
+      )
+        break;
+      await page.keyboard.press('ArrowDown');
+    }
+    await shot(page, 'login-calling-codes-en');
+    await page.keyboard.press('Enter');
+
+    // * Its code is shown, and the focus is back on the picker for the number that follows
+    await expect(picker).toHaveText('65');
+    await expect(picker).toBeFocused();
+    await tabTo(page, page.getByRole('textbox', { name: 'Mobile number' }));
+  });
 });

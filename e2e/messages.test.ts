@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, tabTo, test, type Page } from './fixtures';
 
 import { DevControl } from '../devserver/testing';
 
@@ -202,7 +202,8 @@ test('the message box pages its tabs, marks, deletes, restores and opens', async
     await button.click();
     if ((await page.getByTestId('message-menu-favoriteText').count()) > 0)
       id = (await button.getAttribute('data-testid'))!.replace('message-menu-button-', '');
-    else await page.keyboard.press('Escape').then(() => page.mouse.click(5, 400));
+    else await page.keyboard.press('Escape');
+    await expect(page.getByRole('menu')).toHaveCount(id ? 1 : 0);
   }
   await page.screenshot({ path: path.join(SCREENSHOTS, 'messages-menu.png') });
   await page.getByTestId('message-menu-favoriteText').click();
@@ -241,6 +242,56 @@ test('the message box pages its tabs, marks, deletes, restores and opens', async
   );
   const reads = await control().requests({ path: '/Messaging/Read' });
   expect(reads.map((r) => r.query[1])).toEqual([['value', '2']]);
+});
+
+test("a card's menu by the keyboard: opened on its first entry, the arrows step, Enter chooses, Escape closes", async ({
+  page,
+}) => {
+  await control().call('POST', '/messaging/fill', { region: 'HK', device: DEVICE, count: 5 });
+  await signedIn(page);
+  await page.goto('/messaging/messages');
+  const button = page.locator('[data-testid^="message-menu-button-"]').first();
+  await expect(button).toBeVisible();
+  const id = (await button.getAttribute('data-testid'))!.replace('message-menu-button-', '');
+
+  // # Tab to the first card's menu button and open it with Enter
+  await tabTo(page, button);
+  await page.keyboard.press('Enter');
+
+  // * The menu holds the focus on its first entry; the arrows go round its entries
+  const menu = page.getByRole('menu');
+  const entries = menu.getByRole('menuitem');
+  await expect(button).toHaveAttribute('aria-expanded', 'true');
+  await expect(entries.first()).toBeFocused();
+  const count = await entries.count();
+  expect(count).toBeGreaterThan(1);
+  await page.keyboard.press('ArrowUp');
+  await expect(entries.last()).toBeFocused();
+  await page.keyboard.press('ArrowDown');
+  await expect(entries.first()).toBeFocused();
+
+  // # Escape
+  await page.keyboard.press('Escape');
+
+  // * Closed, nothing done, the focus back on the button
+  await expect(menu).toHaveCount(0);
+  await expect(button).toBeFocused();
+
+  // # Open it again and choose its delete entry
+  await page.keyboard.press('Enter');
+  const remove = page.getByTestId('message-menu-deleteText');
+  for (let i = 0; i < count; i++) {
+    if (await remove.evaluate((entry) => entry === document.activeElement)) break;
+    await page.keyboard.press('ArrowDown');
+  }
+  await expect(remove).toBeFocused();
+  await page.keyboard.press('Enter');
+
+  // * The message went to the bin
+  await expect(page.getByTestId('message-' + id)).toHaveCount(0);
+  await expect
+    .poll(async () => (await control().requests({ path: '/Messaging/Delete' })).length)
+    .toBe(1);
 });
 
 for (const locale of ['en-GB', 'zh-CN']) {

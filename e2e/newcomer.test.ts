@@ -1,7 +1,7 @@
 // What a newcomer meets first with the stand-ins: a browser of its own (a device id of its
 // own) that signs in finds the sample messages, and the apps tab's payments open orders
 // the stand-in knows, by the pay page and by a school page through the script bridge.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { stored } from './home_testing';
 import { captchaText, control, shot, startWith } from './login_steps';

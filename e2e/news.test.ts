@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 import { control, locales, pull, shot, signedIn, stored } from './home_testing';
 import { standIns } from './stand_ins';

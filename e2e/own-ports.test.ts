@@ -5,7 +5,7 @@
 // port the bundle's addresses are the stand-ins' anyway; CI runs on another one.
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { DevControl } from '../devserver/testing';
 import { standIns } from './stand_ins';

@@ -2,7 +2,7 @@
 // with the way back, never an empty app, also after a reload.
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { allowConsoleErrors, expect, test, type Page } from './fixtures';
 
 import { control, openSignedIn } from './signed_in';
 import { standIns } from './stand_ins';
@@ -44,6 +44,8 @@ for (const [locale, language, loadError] of [
     test('an address the web page screen refuses, or names twice: the error state, back to the home', async ({
       page,
     }) => {
+      // The page's error boundary reports what it caught.
+      allowConsoleErrors(page, /url协议错误/, /route argument "url" is given more than once/);
       await openSignedIn(page);
       for (const address of [
         '/WebView?url=' + encodeURIComponent('data:text/html,<script>parent.alert(1)</script>'),
@@ -67,6 +69,8 @@ for (const [locale, language, loadError] of [
     test('a QR text beyond what a code holds: the page without the code, saying so', async ({
       page,
     }) => {
+      // The code's own failure, which the page catches, is reported.
+      allowConsoleErrors(page, /The amount of data is too big to be stored in a QR Code/);
       await openSignedIn(page);
       await openFromHome(page, qrAddress('A'.repeat(5000)));
       await expect(page.getByTestId('qr-ename')).toHaveText('Chan Tai Man');

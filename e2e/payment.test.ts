@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { allowConsoleErrors, expect, test, type Page } from './fixtures';
 
 import { DevControl } from '../devserver/testing';
 import { standIns } from './stand_ins';
@@ -89,7 +89,7 @@ test('empty fields show the required line; a field error lands on its field', as
   await page.getByTestId('card-next').click();
 
   // * The alert is titled with the field's label; then the line under the field, focus on it
-  const dialog = page.getByRole('alert');
+  const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Card number');
   await page.screenshot({ path: path.join(SCREENSHOTS, 'pay-field-error.png') });
   await page.getByTestId('alert-ok').click();
@@ -114,6 +114,9 @@ test('a challenge is answered on the issuer page, then the order is paid', async
   await issuer.getByLabel('One-time code').fill('123456');
   await expect(page.getByTestId('three-d-secure')).toContainText('Card issuer verification');
   await page.screenshot({ path: path.join(SCREENSHOTS, 'pay-challenge.png') });
+  // The issuer's page ends at the result address, which the frame's sandbox keeps from
+  // loading (the browser says so); the app reads the address from the page's report.
+  allowConsoleErrors(page, /^Navigation to external protocol blocked by sandbox/);
   await issuer.getByRole('button', { name: 'Submit' }).click();
 
   // * Paid
@@ -142,8 +145,8 @@ test('a declined payment, and a failing pay call, show "Pay error"', async ({ pa
   await fillCard(page, CARDS.declined);
   await agree(page);
   await page.getByTestId('card-next').click();
-  await expect(page.getByRole('alert')).toContainText('Pay error');
-  await expect(page.getByRole('alert')).toContainText('Pay failed, Declined');
+  await expect(page.getByRole('alertdialog')).toContainText('Pay error');
+  await expect(page.getByRole('alertdialog')).toContainText('Pay failed, Declined');
   await page.getByTestId('alert-ok').click();
   await expect(page.getByTestId('pay-button')).toBeEnabled();
 
@@ -154,7 +157,7 @@ test('a declined payment, and a failing pay call, show "Pay error"', async ({ pa
   await fillCard(page, CARDS.frictionless);
   await agree(page);
   await page.getByTestId('card-next').click();
-  await expect(page.getByRole('alert')).toContainText(
+  await expect(page.getByRole('alertdialog')).toContainText(
     'pay failed, the service answered with status 500',
   );
   await page.getByTestId('alert-ok').click();

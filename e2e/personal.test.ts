@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { shot } from './login_steps';
 import { control, openSignedIn } from './signed_in';

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { DevControl } from '../devserver/testing';
 
@@ -35,7 +35,7 @@ test.describe('the startup report carries the push permission', () => {
     }) => {
       // # Open the app for the first time; set the phone's permission while consent is asked
       await page.goto('/');
-      await expect(page.getByRole('alert')).toContainText('Privacy and terms');
+      await expect(page.getByRole('alertdialog')).toContainText('Privacy and terms');
       await page.evaluate((text) => vemoPushDriver.setPermission(text), permission);
 
       // # Agree

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { DevControl } from '../devserver/testing';
 import { standIns } from './stand_ins';
@@ -92,7 +92,7 @@ test('a refused camera is explained, asked for, and a second refusal offers a re
   await openScan(page, 'denied', 'denied');
 
   // * The explanation comes first, over a page that is not darkened; no scanner
-  const dialog = page.getByRole('alert');
+  const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('needs access to your camera');
   await expect(page.getByTestId('qr-scanner')).toHaveCount(0);
   await page.screenshot({ path: path.join(SCREENSHOTS, 'scan-explanation.png') });
@@ -118,7 +118,7 @@ test('a camera refused for good offers the settings and the page stays', async (
   await page.getByTestId('scan-dialog-settings').click();
 
   // * The settings were asked for; the dialog is gone and the scan page stays
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByTestId('scan-page')).toBeVisible();
   expect(await page.evaluate(() => window.__vemoScanDriver!.state().settingsOpened)).toBe(1);
 });

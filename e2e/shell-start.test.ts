@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { DevControl } from '../devserver/testing';
 
@@ -45,7 +45,7 @@ test.describe('consent', () => {
     await page.goto('/');
 
     // * The consent dialog, which a tap beside it does not close
-    const dialog = page.getByRole('alert');
+    const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Privacy and terms');
     await expect(dialog).toContainText('Privacy Policy');
     await shot(page, 'shell-consent');
@@ -73,7 +73,7 @@ test.describe('consent', () => {
     await page.getByTestId('policy-privacy').click();
     await expect(page.getByTestId('web-view-page')).toBeVisible();
     await expect(page.getByTestId('web-view-title')).toHaveText('Privacy policy');
-    await expect(page.getByRole('alert')).toBeHidden();
+    await expect(page.getByRole('alertdialog')).toBeHidden();
     await shot(page, 'shell-consent-policy-page');
     await page.getByTestId('web-view-close').click();
 
@@ -105,7 +105,7 @@ test.describe('consent', () => {
 
     // * No dialog this time
     await expect(page.getByTestId('tab-page-home')).toBeVisible();
-    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });
@@ -142,11 +142,12 @@ test.describe('an API-driven view', () => {
     page,
   }) => {
     // Nothing at start may load the view again on its own before the retry: neither a
-    // change of the account's schools (stored here as the service answers them) nor the
+    // change of the account's schools or of the current one (stored here as the service
+    // answers them and as the app would choose) nor the
     // rebuild after a newer bundle (the service offers the app's own version).
     await stored(
       page,
-      { agreedPolicy: '1', 'serverRegion:HK:myAdminSchools': '101,102' },
+      { agreedPolicy: '1', adminSchool: '101', 'serverRegion:HK:myAdminSchools': '101,102' },
       signedIn,
     );
     await control().call('POST', '/meta', { version: ownBundleVersion });
@@ -176,7 +177,8 @@ test.describe('an API-driven view', () => {
   });
 
   test('refused for want of an account token shows the sign-in page', async ({ page }) => {
-    await stored(page, { agreedPolicy: '1' });
+    // The school is stored, so that choosing the default one does not load the view again.
+    await stored(page, { agreedPolicy: '1', adminSchool: '101' });
     await control().override({
       path: '/Home',
       times: 1,

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 
 import { DevControl } from '../devserver/testing';
 import { standIns } from './stand_ins';
@@ -93,6 +93,48 @@ test.describe('in Simplified Chinese', () => {
     await page.waitForLoadState('networkidle');
     await shot(page, 'upgrader-blocked-zh-Hans');
   });
+});
+
+test("the browser's back closes a prompt as a phone's back does; a later check shows it again", async ({
+  page,
+}) => {
+  // The start's check prompts first; "Later" closes that one.
+  await feedForTheWeb();
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Later' }).click();
+  await expect(dialog(page)).toBeHidden();
+  await page.getByTestId('bottom-item-3').click();
+  await page.getByRole('button', { name: 'About' }).click();
+  await expect(page.getByTestId('page-title')).toHaveText('About');
+
+  // # Check for an update
+  const check = page.getByRole('button', { name: /^Check for updates/ });
+  await check.click();
+
+  // * The prompt, named by its title, holding the focus
+  const prompt = page.getByRole('alertdialog', { name: 'New version' });
+  await expect(prompt).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Update', exact: true })).toBeFocused();
+
+  // # The browser's back
+  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+
+  // * The prompt is closed; the about page stays, at its address, and the focus is back
+  await expect(prompt).toBeHidden();
+  await expect(page.getByTestId('page-title')).toHaveText('About');
+  expect(new URL(page.url()).pathname).toBe('/Personal/About');
+  await expect(check).toBeFocused();
+
+  // # Check again
+  await check.click();
+
+  // * The prompt shows again; "Later" closes it, and back then leaves the about page
+  await expect(prompt).toBeVisible();
+  await page.getByRole('button', { name: 'Later' }).click();
+  await expect(prompt).toBeHidden();
+  await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  await expect(page.getByRole('button', { name: /^About/ })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
 });
 
 test('below the minimum the prompt blocks: no tap, back or page uncovers it; quitting closes the app', async ({

@@ -6,7 +6,11 @@ export class HttpApiResult<T> {
   readonly statusCode: number;
   readonly headers: Headers;
 
-  constructor({ data, statusCode, headers }: { data?: T | null; statusCode?: number | null; headers?: Headers | null } = {}) {
+  constructor({
+    data,
+    statusCode,
+    headers,
+  }: { data?: T | null; statusCode?: number | null; headers?: Headers | null } = {}) {
     this.data = data ?? null;
     this.statusCode = statusCode ?? 0;
     this.headers = headers ?? new Headers();
@@ -14,6 +18,10 @@ export class HttpApiResult<T> {
 
   /** The same answer with its data, when it carries any, passed through `convert`. */
   map<U>(convert: (data: T) => U): HttpApiResult<U> {
-    return new HttpApiResult({ data: this.data === null ? null : convert(this.data), statusCode: this.statusCode, headers: this.headers });
+    return new HttpApiResult({
+      data: this.data === null ? null : convert(this.data),
+      statusCode: this.statusCode,
+      headers: this.headers,
+    });
   }
 }

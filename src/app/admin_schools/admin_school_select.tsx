@@ -1,10 +1,11 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AdminSchool } from '../../webapi';
 import { setAdminSchool } from '../actions/school';
+import { onBackAction } from '../components/back_action';
 import { ApiFutureBuilder } from '../data/api_future_builder';
 import { AppBarDecorated, BackgroundDecorated } from '../components/decorated';
 import { showDialog } from '../components/dialog_host';
@@ -114,13 +115,13 @@ export function AdminSchoolSelectWidget() {
 
   useEffect(() => {
     if (canBack) return;
-    const offBack = BackHandler.addEventListener('hardwareBackPress', () => navigation.isFocused());
+    const offBack = onBackAction(() => navigation.isFocused());
     // The browser's back and every other way out, until the page closes itself.
     const offRemove = navigation.addListener('beforeRemove', (event) => {
       if (!closingSelf.current) event.preventDefault();
     });
     return () => {
-      offBack.remove();
+      offBack();
       offRemove();
     };
   }, [canBack, navigation]);

@@ -14,7 +14,7 @@ export function GroupWidget({
 }) {
   const texts = useAppLocalizations();
   return (
-    <DialogSurface>
+    <DialogSurface label={texts.adminSchoolGroupName(schools[0]?.groupId ?? 0)}>
       <ScrollView contentContainerStyle={styles.list}>
         {schools.map((school) => (
           <Pressable

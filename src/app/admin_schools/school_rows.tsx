@@ -8,7 +8,10 @@ import { useAppLocalizations } from '../localizations/use_app_localizations';
 import { useAppTheme } from '../components/theme';
 import { groupsOf, rowHeight, schoolsOfTab } from './school_list';
 
-/** One row per group; it rebuilds only when its group gains or loses the current school. */
+/**
+ * One row per group; it rebuilds only when its group gains or loses the current school.
+ * To a screen reader the rows are the choices of one school, the current one checked.
+ */
 function SchoolRow({
   group,
   first,
@@ -30,9 +33,9 @@ function SchoolRow({
   const color = selected ? theme.listTile.selectedColor : '#333333';
   return (
     <Pressable
-      accessibilityRole="button"
+      role="radio"
       accessibilityLabel={label}
-      aria-selected={selected}
+      aria-checked={selected}
       testID={'school-row-' + group[0].groupId}
       onPress={() => onSelected(group)}
       style={({ pressed }) => [

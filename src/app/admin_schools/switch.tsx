@@ -21,8 +21,8 @@ function MyAdminSchoolsDialog({ onPicked }: { onPicked: (id: number) => Promise<
   const current = userState.adminSchoolIdOrDefault;
   const ids = userState.getToken(globals.userState.serverRegion).myAdminSchools;
   return (
-    <DialogSurface>
-      <ScrollView style={styles.list} testID="my-admin-schools">
+    <DialogSurface label={texts.personal.txtCurrentSchool}>
+      <ScrollView style={styles.list} testID="my-admin-schools" role="radiogroup">
         {ids.map((id) => (
           <Pressable
             key={id}

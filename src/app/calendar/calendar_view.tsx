@@ -123,6 +123,9 @@ export function CalendarView(props: CalendarViewProps) {
   );
 }
 
+const dayLabelPattern = (locale: DateLocale) =>
+  locale.code?.startsWith('zh') ? 'PPP' : 'EEEE, MMMM d, yyyy';
+
 function DayCell({
   day,
   locale,
@@ -143,12 +146,14 @@ function DayCell({
   const theme = useAppTheme();
   // Days of the neighbouring months only fill the month page's first and last weeks.
   const enabled = reachable && !outside;
+  // The days are the choices of one day, the selected one checked; the name holds the
+  // number the cell shows as a word of its own.
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={formatDate(day, 'PPP', { locale })}
-      accessibilityState={{ selected, disabled: !enabled }}
-      aria-selected={selected}
+      role="radio"
+      accessibilityLabel={formatDate(day, dayLabelPattern(locale), { locale })}
+      accessibilityState={{ checked: selected, disabled: !enabled }}
+      aria-checked={selected}
       disabled={!enabled}
       onPress={onPress}
       style={styles.cell}

@@ -25,9 +25,14 @@ function WebPickerDialog(props: DateTimePickerDialogProps) {
   const picked = pickedOf(props, text);
   const bound = (date: Date | undefined) => (date ? format(date, patterns.date) : undefined);
   return (
-    <Modal transparent onRequestClose={() => props.onClose(undefined)}>
+    // The modal view is the dialog (it holds the focus), named by its help text.
+    <Modal
+      transparent
+      aria-label={props.helpText ?? props.mode}
+      onRequestClose={() => props.onClose(undefined)}
+    >
       <View style={styles.barrier}>
-        <View style={styles.sheet} role="dialog" aria-label={props.helpText} testID="picker-dialog">
+        <View style={styles.sheet} testID="picker-dialog">
           {props.helpText ? (
             <Text role="heading" style={styles.help} testID="picker-help">
               {props.helpText}

@@ -16,6 +16,7 @@ import { currentLocale } from '../base/current_locale';
 import { useAppTheme } from './theme';
 import { materialLocalizations } from './material_localizations';
 import { OverflowBar } from './overflow_bar';
+import { useDialogTitleId } from './dialog_host';
 
 // The toolkit's standard dialog: 40 from the sides and 24 from the top and bottom of the
 // screen, at least 280 wide.
@@ -33,20 +34,39 @@ function useDialogMaxWidth(): number {
   return useWindowDimensions().width - 2 * insetHorizontal;
 }
 
-/** The surface every dialog stands on: the theme's shape, white, raised. */
-export function DialogSurface({ children }: { children?: ReactNode }) {
+/** The localised "alert" a screen reader names an alert by; iOS and macOS give none. */
+export function alertLabel(): string | undefined {
+  return Platform.OS === 'ios' || Platform.OS === 'macos'
+    ? undefined
+    : materialLocalizations(currentLocale).alertDialogLabel;
+}
+
+/**
+ * The surface every dialog stands on: the theme's shape, white, raised. To a screen
+ * reader it is a modal dialog (an alert dialog for an alert) named by its title when it
+ * has one (`DialogBody`'s), else by `label`.
+ */
+export function DialogSurface({
+  children,
+  role = 'dialog',
+  titled = false,
+  label,
+}: {
+  children?: ReactNode;
+  role?: 'dialog' | 'alertdialog';
+  titled?: boolean;
+  label?: string;
+}) {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
-  // Screen readers announce it as an alert; iOS and macOS give no extra label.
-  const label =
-    Platform.OS === 'ios' || Platform.OS === 'macos'
-      ? undefined
-      : materialLocalizations(currentLocale).alertDialogLabel;
+  const titleId = useDialogTitleId();
+  const named = titled && titleId !== undefined;
   return (
     <View
-      accessibilityRole="alert"
-      accessibilityLabel={label}
+      role={role}
       aria-modal
+      aria-labelledby={named ? titleId : undefined}
+      aria-label={named ? undefined : label}
       style={[
         styles.surface,
         theme.dialog.shape,
@@ -106,10 +126,15 @@ function DialogBody({
   testIDPrefix?: string;
 }) {
   const theme = useAppTheme();
+  const titleId = useDialogTitleId();
   return (
     <ScrollView style={styles.flexShrink} contentContainerStyle={styles.stretch}>
       {title !== undefined ? (
-        <View testID={testIDPrefix && testIDPrefix + '-title'} style={titleStyle}>
+        <View
+          nativeID={titleId}
+          testID={testIDPrefix && testIDPrefix + '-title'}
+          style={titleStyle}
+        >
           {asText(title, theme.dialog.titleStyle)}
         </View>
       ) : null}
@@ -139,7 +164,7 @@ export function AlertDialog({
   const factor = dialogPaddingFactor(useWindowDimensions().fontScale);
   const maxWidth = useDialogMaxWidth();
   return (
-    <DialogSurface>
+    <DialogSurface role="alertdialog" titled={title !== undefined} label={alertLabel()}>
       <DialogBody
         title={title}
         content={content}
@@ -176,7 +201,7 @@ export function StandardAlertDialog({
 }) {
   const maxWidth = useDialogMaxWidth();
   return (
-    <DialogSurface>
+    <DialogSurface role="alertdialog" titled={title !== undefined} label={alertLabel()}>
       <DialogBody
         title={title}
         content={content}

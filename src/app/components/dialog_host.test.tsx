@@ -5,7 +5,13 @@ import { BackHandler, Text } from 'react-native';
 import { alert } from '../extensions/context';
 import { navigationRef } from '../navigation/navigation';
 import { AlertDialog, TextButton, dialogPaddingFactor } from './dialog';
-import { DialogHost, dialogStack, showDialog, type DialogOptions } from './dialog_host';
+import {
+  DialogHost,
+  dialogStack,
+  showDialog,
+  useDialogBackAction,
+  type DialogOptions,
+} from './dialog_host';
 
 function askYesNo(options?: DialogOptions) {
   return showDialog<boolean>(
@@ -73,6 +79,17 @@ describe('dialogs', () => {
     expect(answers).toEqual([false]);
   });
 
+  test('to a screen reader it is a modal alert dialog named by its title', async () => {
+    await act(async () => void askYesNo());
+    const dialog = screen
+      .UNSAFE_getAllByProps({ role: 'alertdialog' })
+      .find((node) => typeof node.type === 'string')!;
+    expect(dialog.props['aria-modal']).toBe(true);
+    const titleId = dialog.props['aria-labelledby'];
+    expect(titleId).toEqual(expect.any(String));
+    expect(screen.getByTestId('alert-dialog-title').props.nativeID).toBe(titleId);
+  });
+
   test('alert completes when its OK closes it', async () => {
     let closed = false;
     await act(async () => void alert('Card declined', 'Pay error').then(() => (closed = true)));
@@ -94,6 +111,29 @@ describe('back while a dialog is up', () => {
     await pressBack();
     expect(answer).toBe(expected);
     if (expected === 'open') expect(screen.getByText('Go on?')).toBeTruthy();
+  });
+
+  test("runs the action the dialog's view asked for instead of closing it", async () => {
+    const onBack = jest.fn();
+    function OwnBack() {
+      useDialogBackAction(onBack);
+      return <Text>Page in a dialog</Text>;
+    }
+    render(<DialogHost />);
+    let closed = false;
+    await act(async () => void showDialog(() => <OwnBack />).then(() => (closed = true)));
+    await pressBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(closed).toBe(false);
+  });
+
+  test('is not taken by a dialog that only draws over the page (an animation)', async () => {
+    render(<DialogHost />);
+    await act(async () => void showDialog(() => <Text>Flying</Text>, { passive: true }));
+    expect(backListeners.some((listener) => listener())).toBe(false);
+    // Drawn, but no control: the screen reader passes it by.
+    expect(screen.getByText('Flying', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Flying')).toBeNull();
   });
 });
 
@@ -132,8 +172,18 @@ describe('a page opened over a dialog', () => {
   function fakeNavigator(first: string | undefined) {
     let current = first;
     const listeners: (() => void)[] = [];
+    // The pages the navigator holds; the current one is the last.
+    let held: string[] = first ? [first] : [];
     const spies = [
       jest.spyOn(navigationRef, 'isReady').mockImplementation(() => current !== undefined),
+      jest
+        .spyOn(navigationRef, 'getRootState')
+        .mockImplementation(
+          () =>
+            ({ routes: held.map((key) => ({ key })) }) as ReturnType<
+              typeof navigationRef.getRootState
+            >,
+        ),
       jest
         .spyOn(navigationRef, 'getCurrentRoute')
         .mockImplementation(() => (current ? { key: current, name: 'Home' as const } : undefined)),
@@ -145,9 +195,19 @@ describe('a page opened over a dialog', () => {
         return () => undefined;
       }) as typeof navigationRef.addListener),
     ];
+    const tell = () => act(() => listeners.forEach((listener) => listener()));
     return {
-      navigate: (key: string) =>
-        act(() => ((current = key), listeners.forEach((listener) => listener()))),
+      navigate: (key: string) => {
+        current = key;
+        if (!held.includes(key)) held = [...held, key];
+        return tell();
+      },
+      /** Pops the current page: the one under it is current again. */
+      pop: () => {
+        held = held.slice(0, -1);
+        current = held.at(-1);
+        return tell();
+      },
       restore: () => spies.forEach((spy) => spy.mockRestore()),
     };
   }
@@ -172,6 +232,21 @@ describe('a page opened over a dialog', () => {
 
     navigator.navigate('home-key');
     expect(screen.getByText('Go on?')).toBeTruthy();
+    navigator.restore();
+  });
+
+  test('a dialog whose page the navigator popped under it is closed, not left waiting', async () => {
+    const navigator = fakeNavigator('home-key');
+    render(<DialogHost />);
+    navigator.navigate('about-key');
+    let answer: boolean | null | 'open' = 'open';
+    await act(async () => void askYesNo().then((value) => (answer = value ?? null)));
+    expect(screen.getByText('Go on?')).toBeTruthy();
+
+    await navigator.pop();
+
+    expect(answer).toBeNull();
+    expect(dialogStack.entries).toEqual([]);
     navigator.restore();
   });
 });

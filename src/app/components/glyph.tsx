@@ -35,6 +35,7 @@ export function Glyph({
   return (
     <Text
       accessible={false}
+      aria-hidden
       testID={testID}
       style={[
         {

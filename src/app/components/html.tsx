@@ -1,9 +1,10 @@
 import { ActivityIndicator } from 'react-native';
 
+import { loadingLabel } from './material_localizations';
 import { onDemand } from './on_demand';
 
 function HtmlLoading() {
-  return <ActivityIndicator accessibilityLabel="Loading" testID="html-loading" />;
+  return <ActivityIndicator accessibilityLabel={loadingLabel()} testID="html-loading" />;
 }
 
 /**

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { loadingLabel } from './material_localizations';
+
 // The toolkit's standard red, orange, yellow, green, blue, indigo and purple.
 export const loadingColors = [
   '#f44336',
@@ -55,6 +57,7 @@ export function LoadingIconWidget({ size = 50 }: { size?: number }) {
       style={{ width: size, height: size }}
       testID="loading-icon"
       accessibilityRole="progressbar"
+      accessibilityLabel={loadingLabel()}
     >
       {Array.from({ length: balls }, (_, i) => {
         const angle = (2 * Math.PI * i) / balls;

@@ -1,7 +1,9 @@
+import { currentLocale } from '../base/current_locale';
 import type { Locale } from '../base/locale';
 
-// The shell's own few texts: the labels of the toolkit's standard dialogs, and the closed
-// screen a browser shows after consent is refused. The app's texts come from the metadata
+// The shell's own few texts: the labels of the toolkit's standard dialogs, pop-up menus
+// and loading indicators (what a screen reader names them by), and the closed screen a
+// browser shows after consent is refused. The app's texts come from the metadata
 // bundle; these do not.
 export interface MaterialLocalizations {
   alertDialogLabel: string;
@@ -13,6 +15,8 @@ export interface MaterialLocalizations {
   cancelButtonLabel: string;
   /** The help text of a date picker. */
   datePickerHelpText: string;
+  popupMenuLabel: string;
+  loadingLabel: string;
 }
 
 const english: MaterialLocalizations = {
@@ -24,6 +28,8 @@ const english: MaterialLocalizations = {
   closeButtonTooltip: 'Close',
   cancelButtonLabel: 'Cancel',
   datePickerHelpText: 'Select date',
+  popupMenuLabel: 'Popup menu',
+  loadingLabel: 'Loading',
 };
 const simplified: MaterialLocalizations = {
   alertDialogLabel: '提醒',
@@ -34,6 +40,8 @@ const simplified: MaterialLocalizations = {
   closeButtonTooltip: '关闭',
   cancelButtonLabel: '取消',
   datePickerHelpText: '选择日期',
+  popupMenuLabel: '弹出菜单',
+  loadingLabel: '正在加载',
 };
 const traditional: MaterialLocalizations = {
   alertDialogLabel: '通知',
@@ -44,6 +52,8 @@ const traditional: MaterialLocalizations = {
   closeButtonTooltip: '關閉',
   cancelButtonLabel: '取消',
   datePickerHelpText: '選取日期',
+  popupMenuLabel: '彈出式選單',
+  loadingLabel: '載入中',
 };
 
 /** The labels for a locale: Chinese by script (Traditional also for Hong Kong, Macau and Taiwan), else English. */
@@ -53,4 +63,9 @@ export function materialLocalizations(locale: Locale | undefined): MaterialLocal
   if (locale.scriptCode === undefined && ['HK', 'MO', 'TW'].includes(locale.countryCode ?? ''))
     return traditional;
   return simplified;
+}
+
+/** What a screen reader names a spinner or a progress bar by: "Loading" in the app's language. */
+export function loadingLabel(): string {
+  return materialLocalizations(currentLocale).loadingLabel;
 }

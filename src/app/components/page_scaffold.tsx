@@ -6,11 +6,13 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useAppTheme } from './theme';
 import { currentLocale } from '../base/current_locale';
 import { AppBarDecorated } from './decorated';
+import { useDialogTitleId } from './dialog_host';
 import { materialLocalizations } from './material_localizations';
 
 /**
  * A page with the app bar (back when there is a page to go back to, the title) over its
- * body. A page shown as a dialog, outside the navigator, says itself what back does.
+ * body: the screen's main landmark. A page shown as a dialog, outside the navigator, says
+ * itself what back does, and is a modal dialog named by its title.
  */
 export function PageScaffold({
   title,
@@ -42,10 +44,15 @@ export function PageScaffold({
   const theme = useAppTheme();
   // A page shown as a dialog lies over the whole screen, outside the safe area's provider.
   const insets = use(SafeAreaInsetsContext) ?? noInsets;
+  const dialogTitleId = useDialogTitleId();
+  const asDialog = dialogTitleId !== undefined;
   return (
     <View
       style={[styles.page, { backgroundColor: background ?? theme.pageBackground }]}
       testID={testID}
+      role={asDialog ? 'dialog' : 'main'}
+      aria-modal={asDialog || undefined}
+      aria-labelledby={dialogTitleId}
     >
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         {plainBar ? null : <AppBarDecorated />}
@@ -69,6 +76,7 @@ export function PageScaffold({
         ) : null}
         {title ? (
           <Text
+            nativeID={dialogTitleId}
             accessibilityRole="header"
             style={[styles.title, theme.appBar.titleStyle]}
             numberOfLines={1}

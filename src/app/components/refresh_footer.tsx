@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { loadingLabel } from './material_localizations';
 import type { LoadState } from './refresh_controller';
 
 const grey = '#9e9e9e';
@@ -58,7 +59,7 @@ export function RefreshFooter({ state }: { state: LoadState }) {
         <CircularArrowsIcon />
       ) : state === 'loading' ? (
         <View style={styles.spinner}>
-          <ActivityIndicator size={25} color={grey} />
+          <ActivityIndicator size={25} color={grey} accessibilityLabel={loadingLabel()} />
         </View>
       ) : state === 'noMoreData' ? (
         <View style={styles.rule} testID="footer-end-rule" />

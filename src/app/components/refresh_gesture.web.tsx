@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { loadingLabel } from './material_localizations';
 import type { UseRefreshGesture } from './refresh_gesture.types';
 
 // A browser has no pull-to-refresh for a scrolling box: a pull is the wheel or a touch
@@ -56,7 +57,7 @@ export const useRefreshGesture: UseRefreshGesture = ({
   return {
     header: refreshing ? (
       <View style={styles.header} testID="refresh-header">
-        <ActivityIndicator size={25} />
+        <ActivityIndicator size={25} accessibilityLabel={loadingLabel()} />
       </View>
     ) : null,
     scrollProps: {

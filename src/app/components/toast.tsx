@@ -64,8 +64,11 @@ export const toastQueue = new ToastQueue((message, hidden) =>
 function AppToast({ text1 }: { text1?: string }) {
   return (
     <View style={styles.row} pointerEvents="none">
-      <View style={styles.box} testID="toast">
-        <Text style={styles.text}>{text1}</Text>
+      {/* A screen reader reads it out when it shows, without moving there. */}
+      <View style={styles.box} testID="toast" role="status" aria-live="polite">
+        <Text style={styles.text} testID="toast-text">
+          {text1}
+        </Text>
       </View>
     </View>
   );

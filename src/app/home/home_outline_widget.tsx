@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { loadingLabel } from '../components/material_localizations';
 import { Outline } from '../components/outline';
 import { argb } from '../components/theme';
 import { homeGrid } from './home_grid';
@@ -14,7 +15,12 @@ const cells = 6;
  */
 export function HomeOutlineWidget() {
   return (
-    <View style={styles.page} testID="home-outline" accessibilityRole="progressbar">
+    <View
+      style={styles.page}
+      testID="home-outline"
+      accessibilityRole="progressbar"
+      accessibilityLabel={loadingLabel()}
+    >
       <View style={styles.header}>
         <View style={styles.badge} />
       </View>

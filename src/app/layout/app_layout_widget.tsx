@@ -61,7 +61,7 @@ export function AppLayoutWidget({ start }: { start?: AppLayoutStart }) {
   const HomeOutline = useServices().homeOutline.Outline;
   return (
     <View style={[styles.layout, { backgroundColor: theme.pageBackground }]} testID="app-layout">
-      <View style={styles.pageArea}>
+      <View style={styles.pageArea} role="main">
         {ready ? (
           pages.map(({ index: pageIndex, page }) => (
             <View

@@ -45,7 +45,7 @@ export function BottomWidget() {
   const selected = appLayoutIndexes.indexOf(index);
   const bar = theme.bottomNavigationBar;
   return (
-    <View style={{ backgroundColor: bar.background }}>
+    <View style={{ backgroundColor: bar.background }} role="navigation">
       <View style={{ height: 1, backgroundColor: theme.divider.color }} />
       <View
         style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]}

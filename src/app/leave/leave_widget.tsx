@@ -12,7 +12,7 @@ import {
 import { Api } from '../api/api';
 import { PageScaffold } from '../components/page_scaffold';
 import { GroupWidget } from '../components/group_widget';
-import { materialLocalizations } from '../components/material_localizations';
+import { loadingLabel, materialLocalizations } from '../components/material_localizations';
 import { RefreshWidget } from '../components/refresh_widget';
 import { localeOf } from '../extensions/date_time';
 import { debugLog } from '../base/debug_log';
@@ -240,7 +240,11 @@ export function LeaveWidget() {
               testID="leave-submit"
             >
               {isSending ? (
-                <ActivityIndicator color={theme.raisedButton.foreground} size="small" />
+                <ActivityIndicator
+                  color={theme.raisedButton.foreground}
+                  size="small"
+                  accessibilityLabel={loadingLabel()}
+                />
               ) : null}
               <Text style={[styles.submitLabel, { color: theme.raisedButton.foreground }]}>
                 {texts.leave.submit}
@@ -262,6 +266,7 @@ function ChoiceRow({ label, on, onChoose }: { label: string; on: boolean; onChoo
       accessibilityRole="radio"
       accessibilityLabel={label}
       accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={onChoose}
       style={styles.row}
     >

@@ -1,4 +1,4 @@
-import { memo, useRef } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MessageReading } from '../../webapi';
@@ -73,9 +73,16 @@ async function openMenu(
   return showDialog<CardAction>(
     (close) => (
       <View style={StyleSheet.absoluteFill}>
-        <Pressable accessible={false} style={StyleSheet.absoluteFill} onPress={() => close()} />
+        <Pressable
+          accessible={false}
+          focusable={false}
+          tabIndex={-1}
+          style={StyleSheet.absoluteFill}
+          onPress={() => close()}
+        />
         <View
           accessibilityRole="menu"
+          aria-label={item.title}
           style={[styles.menu, at ? { top: at.top + at.height, right: 16 } : styles.menuCentre]}
         >
           {menuEntries(item).map((entry) => (
@@ -114,11 +121,11 @@ export const MessageCard = memo(function MessageCard({
 }) {
   const card = useRef<View>(null);
   const menuButton = useRef<View>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
   return (
     <View ref={card} collapsable={false} style={styles.item}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={item.title}
         testID={'message-' + item.messageId}
         onPress={() => onOpen(item, index)}
       >
@@ -128,10 +135,13 @@ export const MessageCard = memo(function MessageCard({
         ref={menuButton}
         accessibilityRole="button"
         accessibilityLabel="⋯"
+        aria-expanded={menuOpen}
         testID={'message-menu-button-' + item.messageId}
         style={styles.menuButton}
         onPress={async () => {
+          setMenuOpen(true);
           const action = await openMenu(item, texts, menuButton.current);
+          setMenuOpen(false);
           if (action) onAction(item, action, card.current);
         }}
       >

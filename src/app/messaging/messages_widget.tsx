@@ -45,7 +45,7 @@ async function flyTo(card: View | null, tab: View | null, face: React.ReactNode)
         />
       </View>
     ),
-    { fullScreen: true },
+    { fullScreen: true, passive: true },
   );
 }
 

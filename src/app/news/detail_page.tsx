@@ -7,6 +7,7 @@ import { Api } from '../api/api';
 import { BackgroundDecorated } from '../components/decorated';
 import { DecoratedAppBar } from '../components/decorated_app_bar';
 import { Html } from '../components/html';
+import { loadingLabel } from '../components/material_localizations';
 import { RefreshWidget } from '../components/refresh_widget';
 import { human } from '../extensions/date_time';
 import { debugLog } from '../base/debug_log';
@@ -110,7 +111,7 @@ function Detail<T>({ name, reloadKey, fetch, fields, id }: DetailPageProps<T> & 
   if (record === undefined)
     return (
       <View style={styles.center} testID="detail-loading">
-        <ActivityIndicator accessibilityLabel="Loading" />
+        <ActivityIndicator accessibilityLabel={loadingLabel()} />
       </View>
     );
   const shownFields = fields(record);

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withApiStandIn } from '../api/api.testkit';
 import { globals } from '../globals/globals';
@@ -35,8 +35,11 @@ async function open(path: string, args?: Record<string, unknown>) {
 
 const requests = async (path: string) =>
   (await standIn.control.requests({ path, method: 'GET' })).filter((r) => r.status === 200);
+// A card's first line of text is its title.
 const titles = (testID: string) =>
-  screen.queryAllByTestId(testID).map((card) => card.props.accessibilityLabel);
+  screen
+    .queryAllByTestId(testID)
+    .map((card) => within(card).queryAllByText(/./)[0]?.props.children as string | undefined);
 
 beforeEach(() => standIn.restart({}, signedIn));
 

@@ -75,7 +75,6 @@ const NewsCard = memo(function NewsCard({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID="news-card"
       style={styles.card}
       onPress={() => openLink(news.url)}

@@ -14,7 +14,6 @@ function NoticeCard({ notice, texts }: { notice: NoticeInfo; texts: AppLocalizat
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
       testID="notice-card"
       style={styles.card}
       onPress={() => openLink(notice.url)}

@@ -17,7 +17,7 @@ export function AboutItem({ label, value, onTap, testID }: ItemProps) {
       value
     );
   return (
-    <ItemRow label={label} onTap={onTap} testID={testID}>
+    <ItemRow onTap={onTap} testID={testID}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.end}>
         {shown}

@@ -20,13 +20,59 @@ export function FormField({
         style={[styles.input, message ? styles.inputError : null]}
         {...input}
       />
-      {message ? (
-        <Text style={styles.message} accessibilityRole="alert" testID={testID + '-error'}>
-          {message}
-        </Text>
-      ) : null}
+      <FieldMessage message={message} testID={testID} />
     </View>
   );
+}
+
+/**
+ * A field whose value a button around it picks (a date): the look of a text field with
+ * nothing to type into, so that the button is the one control there.
+ */
+export function FormFieldValue({
+  label,
+  value,
+  invalid,
+  testID,
+}: {
+  label: string;
+  value: string;
+  invalid: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <Text
+        style={[styles.input, styles.value, invalid ? styles.inputError : null]}
+        testID={testID}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The message of a field's last check, under it; nothing when the field is valid. */
+export function FieldMessage({
+  message,
+  testID,
+  apart = false,
+}: {
+  message?: string;
+  testID: string;
+  /** Shown apart from its field (the field's own spacing below it is missing). */
+  apart?: boolean;
+}) {
+  return message ? (
+    <Text
+      style={[styles.message, apart ? styles.apart : null]}
+      accessibilityRole="alert"
+      testID={testID + '-error'}
+    >
+      {message}
+    </Text>
+  ) : null;
 }
 
 const styles = StyleSheet.create({
@@ -40,5 +86,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#dddddd',
   },
   inputError: { borderBottomColor: '#d32f2f' },
+  value: { minHeight: 36, lineHeight: 20 },
+  apart: { marginTop: -4, marginBottom: 8 },
   message: { fontSize: 12, color: '#d32f2f', marginTop: 4 },
 });

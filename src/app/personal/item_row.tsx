@@ -10,15 +10,14 @@ export interface ItemProps {
 }
 
 /**
- * The frame of a row of the personal pages: a plain row, or a button named by its label
- * when the row opens something.
+ * The frame of a row of the personal pages: a plain row, or a button when the row opens
+ * something, named by all it shows (the label and the value), as a screen reader reads it.
  */
 export function ItemRow({
-  label,
   onTap,
   testID,
   children,
-}: Omit<ItemProps, 'value'> & { children: ReactNode }) {
+}: Omit<ItemProps, 'value' | 'label'> & { children: ReactNode }) {
   if (!onTap)
     return (
       <View style={styles.row} testID={testID}>
@@ -28,7 +27,6 @@ export function ItemRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
       testID={testID}
       onPress={onTap}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}

@@ -14,7 +14,7 @@ import { usePickerDialog } from '../components/use_picker_dialog';
 import { currentLocale } from '../base/current_locale';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
 import { useCloseRoute } from '../navigation';
-import { FormField } from './form_field';
+import { FieldMessage, FormField, FormFieldValue } from './form_field';
 import { birthError, emailError, trimmed, type PasswordMessage } from './password_rules';
 import { requestOutcome } from './request_outcome';
 import { showSuccessDialog } from './success_dialog';
@@ -125,20 +125,17 @@ export function ResetPasswordAppWidget() {
           <View style={styles.card}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={texts.txtStudentBirth}
               testID="birth-field"
               onPress={() => void selectDate()}
             >
-              <View pointerEvents="none">
-                <FormField
-                  label={texts.txtStudentBirth}
-                  value={values.birth}
-                  editable={false}
-                  message={message('birth')}
-                  testID="birth"
-                />
-              </View>
+              <FormFieldValue
+                label={texts.txtStudentBirth}
+                value={values.birth}
+                invalid={message('birth') !== undefined}
+                testID="birth"
+              />
             </Pressable>
+            <FieldMessage message={message('birth')} testID="birth" apart />
             <FormField
               label={texts.txtParentEmail}
               placeholder={texts.errResetPwdEmail1}

@@ -15,7 +15,7 @@ export function SettingsItem({ label, value, onTap, testID }: ItemProps) {
       value
     );
   return (
-    <ItemRow label={label} onTap={onTap} testID={testID}>
+    <ItemRow onTap={onTap} testID={testID}>
       <Text style={styles.label}>{label}</Text>
       {shownValue}
       {onTap ? (

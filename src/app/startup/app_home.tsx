@@ -53,8 +53,9 @@ export function AppHome() {
   return (
     <AppLayoutModelProvider create={() => new AppLayoutModel(tabContents)}>
       <View style={styles.root}>
-        <MainStack home={LayoutHome} outline={AppOutlineWidget} outlineFirst={consentFirst} />
-        <DialogHost />
+        <DialogHost>
+          <MainStack home={LayoutHome} outline={AppOutlineWidget} outlineFirst={consentFirst} />
+        </DialogHost>
         <ToastHost />
       </View>
     </AppLayoutModelProvider>

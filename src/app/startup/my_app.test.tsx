@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dialogStack } from '../components/dialog_host';
 import { globals } from '../globals/globals';
@@ -36,6 +36,11 @@ beforeEach(async () => {
 });
 
 // A first start leaves the consent dialog up; the next test starts without it.
+// While it is up, the page behind it is hidden from the screen reader; these tests look
+// at what is drawn.
+beforeAll(() => configure({ defaultIncludeHiddenElements: true }));
+afterAll(() => configure({ defaultIncludeHiddenElements: false }));
+
 afterEach(() => act(() => dialogStack.entries.forEach((entry) => entry.close())));
 
 /** Starts the first step the way the entry point does, but lets the test say when it may end. */

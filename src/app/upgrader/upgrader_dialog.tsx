@@ -1,26 +1,16 @@
 import { useRef } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { NetworkImage } from '../components/image';
-import { materialLocalizations } from '../components/material_localizations';
-import { showDialog } from '../components/dialog_host';
+import { alertLabel } from '../components/dialog';
+import { showDialog, useDialogTitleId } from '../components/dialog_host';
 import { config } from '../config/config';
 import { debugLog } from '../base/debug_log';
 import { globals } from '../globals/globals';
-import { currentLocale } from '../base/current_locale';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
 import { urlOpener } from '../navigation/url_opener';
 import { appExit } from '../extensions/app_exit';
 import { useAppTheme } from '../components/theme';
-import { backGuard } from './back_guard';
 import type { MarketResult } from './market_result';
 import { isStoreAddress, type StoreOrigin } from './store_settings';
 import { dialogSizes, fillPrompt } from './upgrader_dialog_layout';
@@ -92,13 +82,13 @@ export function UpgraderDialog({ result, blocked, stores, close }: UpgraderDialo
     borderRadius: size.buttonRadius,
   };
   const body = { fontSize: size.bodyFontSize, lineHeight: size.bodyFontSize * 1.4 };
-  const label =
-    Platform.OS === 'ios' ? undefined : materialLocalizations(currentLocale).alertDialogLabel;
+  const titleId = useDialogTitleId();
   return (
     <View
-      accessibilityRole="alert"
-      accessibilityLabel={label}
+      role="alertdialog"
       aria-modal
+      aria-labelledby={titleId}
+      aria-label={titleId === undefined ? alertLabel() : undefined}
       testID="upgrader-dialog"
       style={[
         styles.surface,
@@ -113,10 +103,7 @@ export function UpgraderDialog({ result, blocked, stores, close }: UpgraderDialo
     >
       <View style={{ minHeight: size.minContentHeight }}>
         <View style={[styles.picture, { top: -size.pictureRaise, width: size.width }]}>
-          <NetworkImage
-            url={config.apiUrl + '/Images/zunazu.webp'}
-            width={size.width}
-          />
+          <NetworkImage url={config.apiUrl + '/Images/zunazu.webp'} width={size.width} />
         </View>
         <View
           style={[
@@ -125,6 +112,7 @@ export function UpgraderDialog({ result, blocked, stores, close }: UpgraderDialo
           ]}
         >
           <Text
+            nativeID={titleId}
             accessibilityRole="header"
             style={[styles.title, { fontSize: size.titleFontSize, lineHeight: size.titleFontSize }]}
           >
@@ -170,20 +158,19 @@ export function UpgraderDialog({ result, blocked, stores, close }: UpgraderDialo
 }
 
 /**
- * Shows the prompt over the current page; a tap beside it never closes it. Blocked, it
- * stays over every page, and neither back nor the browser's back button closes it.
+ * Shows the prompt over the current page; a tap beside it never closes it, the back action
+ * (a phone's back, the browser's back) does unless it blocks. Blocked, it stays over
+ * every page.
  */
 export async function showUpgraderDialog(
   result: MarketResult,
   blocked: boolean,
   stores: readonly StoreOrigin[],
 ): Promise<void> {
-  const release = blocked ? backGuard.hold() : undefined;
   await showDialog<void>(
     (close) => <UpgraderDialog result={result} blocked={blocked} stores={stores} close={close} />,
     { barrierDismissible: false, canPop: !blocked, overEveryPage: blocked },
   );
-  release?.();
 }
 
 const styles = StyleSheet.create({

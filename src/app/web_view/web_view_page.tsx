@@ -1,8 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { onBackAction } from '../components/back_action';
 import { AppBarDecorated } from '../components/decorated';
 import { Glyph, glyphCode } from '../components/glyph';
 import { materialLocalizations } from '../components/material_localizations';
@@ -74,7 +75,7 @@ export function WebViewPage() {
       event.preventDefault();
       controller.goBack();
     });
-    const backKey = BackHandler.addEventListener('hardwareBackPress', () => {
+    const backKey = onBackAction(() => {
       // A page opened over this one takes its own back action.
       if (!navigation.isFocused()) return false;
       if (controller.canGoBackNow()) controller.goBack();
@@ -83,7 +84,7 @@ export function WebViewPage() {
     });
     return () => {
       offRemove();
-      backKey.remove();
+      backKey();
     };
   }, [navigation, controller]);
 

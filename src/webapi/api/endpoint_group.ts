@@ -1,4 +1,12 @@
-import { HttpClient, HttpClientError, HttpMethod, RequestDescription, RequestFunction, RequestOptions, joinUrl } from '../http/http_client';
+import {
+  HttpClient,
+  HttpClientError,
+  HttpMethod,
+  RequestDescription,
+  RequestFunction,
+  RequestOptions,
+  joinUrl,
+} from '../http/http_client';
 import { HttpApiResult } from '../http_api_result';
 import { encodeQueryParameter } from '../query';
 import { FullType } from '../serializers/full_type';
@@ -62,7 +70,9 @@ export abstract class EndpointGroup {
   ) {}
 
   protected async call<R>(call: EndpointCall<R>): Promise<HttpApiResult<R>> {
-    const path = call.path.replace(/\{(\w+)\}/g, (_m, name: string) => String(call.pathParameters?.[name]));
+    const path = call.path.replace(/\{(\w+)\}/g, (_m, name: string) =>
+      String(call.pathParameters?.[name]),
+    );
     const options: RequestOptions = {
       method: call.method,
       headers: call.headers ? { ...call.headers } : {},
@@ -100,10 +110,18 @@ export abstract class EndpointGroup {
       try {
         decoded = this.decode(call.result, response.data);
       } catch (error) {
-        throw HttpClientError.other(error, response.request ?? this.describe(options, path), response);
+        throw HttpClientError.other(
+          error,
+          response.request ?? this.describe(options, path),
+          response,
+        );
       }
     }
-    return new HttpApiResult<R>({ data: decoded, statusCode: response.statusCode, headers: response.headers });
+    return new HttpApiResult<R>({
+      data: decoded,
+      statusCode: response.statusCode,
+      headers: response.headers,
+    });
   }
 
   private decode<R>(kind: ResultKind<R>, body: unknown): R {
@@ -111,7 +129,8 @@ export abstract class EndpointGroup {
       if (!scalarOk(kind.scalar, body)) throw typeMismatch(body, kind.scalar);
       return body as R;
     }
-    if (body === null || body === undefined) throw new TypeError('Null check operator used on a null value');
+    if (body === null || body === undefined)
+      throw new TypeError('Null check operator used on a null value');
     return this.serializers.deserialize(body, (kind as { decode: FullType }).decode) as R;
   }
 

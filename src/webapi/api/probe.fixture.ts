@@ -25,10 +25,22 @@ export class Probe extends EndpointGroup {
   }
 
   postDate(when: DateTime) {
-    return this.call({ method: 'POST', path: '/Probe/Date', body: { value: when, type: T.DateTime }, security: [], result: result.string });
+    return this.call({
+      method: 'POST',
+      path: '/Probe/Date',
+      body: { value: when, type: T.DateTime },
+      security: [],
+      result: result.string,
+    });
   }
 
-  query(text: string, absent: string | null, flag: boolean, id: number, reading: typeof MessageReadingLike.opened) {
+  query(
+    text: string,
+    absent: string | null,
+    flag: boolean,
+    id: number,
+    reading: typeof MessageReadingLike.opened,
+  ) {
     const registry = this.serializers.toBuilder().add(MessageReadingLike.serializer).build();
     const probe = new Probe(this.client, this.request, registry);
     return probe.call({
@@ -47,7 +59,13 @@ export class Probe extends EndpointGroup {
   }
 
   withHeader(value: string) {
-    return this.call({ method: 'GET', path: '/Probe/Header', headers: { OldPassword: value }, security: ['Account'], result: result.string });
+    return this.call({
+      method: 'GET',
+      path: '/Probe/Header',
+      headers: { OldPassword: value },
+      security: ['Account'],
+      result: result.string,
+    });
   }
 
   text() {
@@ -59,6 +77,12 @@ export class Probe extends EndpointGroup {
   }
 
   none() {
-    return this.call({ method: 'POST', path: '/Probe/None', body: { value: 'x', type: T.String }, security: [], result: result.none });
+    return this.call({
+      method: 'POST',
+      path: '/Probe/None',
+      body: { value: 'x', type: T.String },
+      security: [],
+      result: result.none,
+    });
   }
 }

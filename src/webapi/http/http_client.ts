@@ -52,12 +52,7 @@ export interface RequestArgs {
 }
 
 export type HttpErrorKind =
-  | 'connectTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'response'
-  | 'cancel'
-  | 'other';
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'response' | 'cancel' | 'other';
 
 /** A failure of the HTTP client: its kind, its cause and, when one came, the response. */
 export class HttpClientError extends Error {
@@ -68,13 +63,20 @@ export class HttpClientError extends Error {
     readonly response?: HttpResponse,
     message?: string,
   ) {
-    super(message ?? `HttpClientError [${kind}]: ${cause instanceof Error ? cause.message : cause ?? ''}`);
+    super(
+      message ??
+        `HttpClientError [${kind}]: ${cause instanceof Error ? cause.message : (cause ?? '')}`,
+    );
     this.name = 'HttpClientError';
     if (cause instanceof Error && cause.stack) this.stack = cause.stack;
   }
 
   /** The error of kind "other" that wraps a failure while preparing or reading a request. */
-  static other(cause: unknown, request: RequestDescription, response?: HttpResponse): HttpClientError {
+  static other(
+    cause: unknown,
+    request: RequestDescription,
+    response?: HttpResponse,
+  ): HttpClientError {
     return new HttpClientError('other', request, cause, response);
   }
 }
@@ -146,7 +148,10 @@ function defaultBaseOptions(baseUrl: string): BaseOptions {
  * The web service's HTTP client for one base address: 300000 ms time-outs,
  * every status accepted, JSON replies decoded and others handed over as text.
  */
-export function createHttpClient(baseUrl: string, overrides: Partial<BaseOptions> = {}): HttpClient {
+export function createHttpClient(
+  baseUrl: string,
+  overrides: Partial<BaseOptions> = {},
+): HttpClient {
   const options: BaseOptions = { ...defaultBaseOptions(baseUrl), ...overrides };
   const instance: AxiosInstance = create({
     // The platform's client has one time-out for the whole exchange.
@@ -165,14 +170,26 @@ export function createHttpClient(baseUrl: string, overrides: Partial<BaseOptions
       url += (url.includes('?') ? '&' : '?') + encodeQuery(args.queryParameters);
     }
     const headers: Record<string, string> = { ...own.headers };
-    const contentType = own.contentType ?? (BODY_METHODS.has(method) ? options.contentType : undefined);
+    const contentType =
+      own.contentType ?? (BODY_METHODS.has(method) ? options.contentType : undefined);
     if (contentType) headers['content-type'] = contentType;
-    const description: RequestDescription = { ...own, method, headers, contentType, baseUrl: options.baseUrl, path, url };
+    const description: RequestDescription = {
+      ...own,
+      method,
+      headers,
+      contentType,
+      baseUrl: options.baseUrl,
+      path,
+      url,
+    };
     checkHeaders(headers, description);
 
     let body: string | undefined;
     if (args.data !== undefined) {
-      body = typeof args.data === 'string' && !isJsonType(contentType ?? null) ? args.data : JSON.stringify(args.data);
+      body =
+        typeof args.data === 'string' && !isJsonType(contentType ?? null)
+          ? args.data
+          : JSON.stringify(args.data);
     }
 
     let raw;
@@ -183,8 +200,10 @@ export function createHttpClient(baseUrl: string, overrides: Partial<BaseOptions
         headers,
         data: body,
         signal: args.cancelToken,
-        onUploadProgress: args.onSendProgress && ((e) => args.onSendProgress!(e.loaded, e.total ?? -1)),
-        onDownloadProgress: args.onReceiveProgress && ((e) => args.onReceiveProgress!(e.loaded, e.total ?? -1)),
+        onUploadProgress:
+          args.onSendProgress && ((e) => args.onSendProgress!(e.loaded, e.total ?? -1)),
+        onDownloadProgress:
+          args.onReceiveProgress && ((e) => args.onReceiveProgress!(e.loaded, e.total ?? -1)),
       });
     } catch (error) {
       const e = error as AxiosError;
@@ -208,7 +227,13 @@ export function createHttpClient(baseUrl: string, overrides: Partial<BaseOptions
       }
     }
     if (!options.validateStatus(response.statusCode)) {
-      throw new HttpClientError('response', description, undefined, response, `Http status error [${response.statusCode}]`);
+      throw new HttpClientError(
+        'response',
+        description,
+        undefined,
+        response,
+        `Http status error [${response.statusCode}]`,
+      );
     }
     return response as HttpResponse<T>;
   }
@@ -217,7 +242,11 @@ export function createHttpClient(baseUrl: string, overrides: Partial<BaseOptions
 }
 
 /** The request function of a `Webapi`: the one road every endpoint method sends through. */
-export type RequestFunction = <T = unknown>(client: HttpClient, path: string, args: RequestArgs) => Promise<HttpResponse<T>>;
+export type RequestFunction = <T = unknown>(
+  client: HttpClient,
+  path: string,
+  args: RequestArgs,
+) => Promise<HttpResponse<T>>;
 
 /** A request function that sends each request as it is given. */
 export const sendUnchanged: RequestFunction = (client, path, args) => client.request(path, args);

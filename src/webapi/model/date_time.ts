@@ -11,7 +11,15 @@ function pad(value: number, width: number): string {
   return String(Math.abs(value)).padStart(width, '0');
 }
 
-function localMillis(y: number, mo: number, d: number, h: number, mi: number, s: number, ms: number) {
+function localMillis(
+  y: number,
+  mo: number,
+  d: number,
+  h: number,
+  mi: number,
+  s: number,
+  ms: number,
+) {
   const date = new JsDate(2000, 0, 1, 0, 0, 0, 0);
   date.setFullYear(y, mo - 1, d);
   date.setHours(h, mi, s, ms);
@@ -167,8 +175,24 @@ export class DateTime {
   private get fields(): [number, number, number, number, number, number, number] {
     const d = this.toJsDate();
     return this.isUtc
-      ? [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds(), d.getUTCMilliseconds()]
-      : [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
+      ? [
+          d.getUTCFullYear(),
+          d.getUTCMonth() + 1,
+          d.getUTCDate(),
+          d.getUTCHours(),
+          d.getUTCMinutes(),
+          d.getUTCSeconds(),
+          d.getUTCMilliseconds(),
+        ]
+      : [
+          d.getFullYear(),
+          d.getMonth() + 1,
+          d.getDate(),
+          d.getHours(),
+          d.getMinutes(),
+          d.getSeconds(),
+          d.getMilliseconds(),
+        ];
   }
 
   get year(): number {

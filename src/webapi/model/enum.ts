@@ -37,7 +37,9 @@ export interface EnumStatics<E extends string> {
   readonly serializer: PrimitiveSerializer<EnumMember<E>>;
 }
 
-export type EnumOf<W, E extends string> = { readonly [K in keyof W]: EnumMember<E> } & EnumStatics<E>;
+export type EnumOf<W, E extends string> = {
+  readonly [K in keyof W]: EnumMember<E>;
+} & EnumStatics<E>;
 
 /** The member type of an enumeration object made by `defineEnum`. */
 export type EnumMemberOf<X> = X extends EnumStatics<infer E> ? EnumMember<E> : never;
@@ -51,7 +53,9 @@ export function defineEnum<E extends string, W extends Record<string, number | s
   enumName: E,
   wireValues: W,
 ): EnumOf<W, E> {
-  const values = Object.entries(wireValues).map(([name, wire]) => new EnumMember(enumName, name, wire));
+  const values = Object.entries(wireValues).map(
+    ([name, wire]) => new EnumMember(enumName, name, wire),
+  );
   const byName = new Map(values.map((m) => [m.name, m]));
   const byWire = new Map<number | string, EnumMember<E>>(values.map((m) => [m.wireValue, m]));
   const valueOf = (name: string): EnumMember<E> => {
@@ -64,11 +68,15 @@ export function defineEnum<E extends string, W extends Record<string, number | s
     wireName: enumName,
     serialize: (_s, member) => member.wireValue,
     deserialize: (_s, json) => {
-      const found = typeof json === 'number' || typeof json === 'string' ? byWire.get(json) : undefined;
+      const found =
+        typeof json === 'number' || typeof json === 'string' ? byWire.get(json) : undefined;
       if (found) return found;
       return valueOf(typeof json === 'string' ? json : '');
     },
   };
   const statics: EnumStatics<E> = { enumName, values, valueOf, serializer };
-  return Object.freeze(Object.assign(Object.fromEntries(byName), statics)) as unknown as EnumOf<W, E>;
+  return Object.freeze(Object.assign(Object.fromEntries(byName), statics)) as unknown as EnumOf<
+    W,
+    E
+  >;
 }

@@ -48,7 +48,10 @@ export function hashOf(value: unknown): number {
     return (value | 0) === value ? value & M29 : textHash(String(value));
   }
   if (typeof value === 'string') return textHash(value);
-  if (typeof value === 'object' && typeof (value as { hashCode?: unknown }).hashCode === 'function') {
+  if (
+    typeof value === 'object' &&
+    typeof (value as { hashCode?: unknown }).hashCode === 'function'
+  ) {
     return ((value as { hashCode(): number }).hashCode() >>> 0) & M29;
   }
   return typeof value === 'object' || typeof value === 'function'

@@ -1,7 +1,8 @@
 import { ArgumentError } from '../serializers/errors';
 import { hashOf } from './hash';
 
-export type JsonValue = number | string | boolean | JsonValue[] | { [key: string]: JsonValue | null };
+export type JsonValue =
+  number | string | boolean | JsonValue[] | { [key: string]: JsonValue | null };
 
 function deepEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
@@ -13,17 +14,24 @@ function deepEqual(a: unknown, b: unknown): boolean {
     const kb = Object.keys(b);
     return (
       ka.length === kb.length &&
-      ka.every((k) => Object.prototype.hasOwnProperty.call(b, k) && deepEqual((a as never)[k], (b as never)[k]))
+      ka.every(
+        (k) =>
+          Object.prototype.hasOwnProperty.call(b, k) && deepEqual((a as never)[k], (b as never)[k]),
+      )
     );
   }
   return false;
 }
 
 function deepHash(value: unknown): number {
-  if (Array.isArray(value)) return value.reduce<number>((h, x) => (h * 31 + deepHash(x)) & 0x1fffffff, 7);
+  if (Array.isArray(value))
+    return value.reduce<number>((h, x) => (h * 31 + deepHash(x)) & 0x1fffffff, 7);
   if (value && typeof value === 'object') {
     // Order-independent, as object equality is.
-    return Object.entries(value).reduce((h, [k, v]) => (h + (hashOf(k) ^ deepHash(v))) & 0x1fffffff, 11);
+    return Object.entries(value).reduce(
+      (h, [k, v]) => (h + (hashOf(k) ^ deepHash(v))) & 0x1fffffff,
+      11,
+    );
   }
   return hashOf(value);
 }
@@ -42,7 +50,9 @@ export class JsonObject {
     ) {
       return new JsonObject(value as JsonValue);
     }
-    throw new ArgumentError(`Invalid argument(s): Instance of '${value === null ? 'Null' : typeof value}' is not a valid JSON value`);
+    throw new ArgumentError(
+      `Invalid argument(s): Instance of '${value === null ? 'Null' : typeof value}' is not a valid JSON value`,
+    );
   }
 
   get isString(): boolean {

@@ -36,16 +36,44 @@ const jsonOf = (value: unknown, type = Outer.fullType) => JSON.stringify(s.seria
 
 describe('reading a model', () => {
   test.each([
-    ['a missing required key', {}, 'Tried to construct class "StartupModel" with null for non-nullable field "terminalType".'],
-    ['a required key given null', { terminalType: null }, 'with null for non-nullable field "terminalType"'],
+    [
+      'a missing required key',
+      {},
+      'Tried to construct class "StartupModel" with null for non-nullable field "terminalType".',
+    ],
+    [
+      'a required key given null',
+      { terminalType: null },
+      'with null for non-nullable field "terminalType"',
+    ],
     ['a wrong-case key', { TerminalType: 1 }, 'with null for non-nullable field "terminalType"'],
-    ['a wire number outside the table', { terminalType: 2 }, "Deserializing to 'TerminalType' failed due to: "],
+    [
+      'a wire number outside the table',
+      { terminalType: 2 },
+      "Deserializing to 'TerminalType' failed due to: ",
+    ],
     ['a text that is no member name', { terminalType: 'App' }, 'failed due to: App'],
-    ['another JSON kind for an enumeration', { terminalType: true }, "Deserializing to 'TerminalType' failed"],
-    ['a fraction for an integer', { terminalType: 1, adminSchoolId: 1.5 }, "Deserializing to 'int?' failed"],
-    ['a text for an integer', { terminalType: 1, adminSchoolId: '1' }, "Deserializing to 'int?' failed"],
+    [
+      'another JSON kind for an enumeration',
+      { terminalType: true },
+      "Deserializing to 'TerminalType' failed",
+    ],
+    [
+      'a fraction for an integer',
+      { terminalType: 1, adminSchoolId: 1.5 },
+      "Deserializing to 'int?' failed",
+    ],
+    [
+      'a text for an integer',
+      { terminalType: 1, adminSchoolId: '1' },
+      "Deserializing to 'int?' failed",
+    ],
     ['a number for a text', { terminalType: 1, deviceId: 7 }, "Deserializing to 'String?' failed"],
-    ['an array for a model', ['terminalType', 1], "Deserializing to 'StartupModel' failed due to: type 'List'"],
+    [
+      'an array for a model',
+      ['terminalType', 1],
+      "Deserializing to 'StartupModel' failed due to: type 'List'",
+    ],
   ])('fails on %s', (_name, json, message) => {
     expect(() => readStartup(json)).toThrow(message);
   });
@@ -63,7 +91,9 @@ describe('reading a model', () => {
     ['the member name as text', { terminalType: 'app' }],
   ])('reads %s like the bare required key', (_name, json) => {
     expect(readStartup(json)).toEqual(expect.anything());
-    expect(readStartup(json).equals(StartupModel((b) => (b.terminalType = TerminalType.app)))).toBe(true);
+    expect(readStartup(json).equals(StartupModel((b) => (b.terminalType = TerminalType.app)))).toBe(
+      true,
+    );
   });
 
   test('a real-number field reads an integer; an integer field reads an integral number', () => {
@@ -71,9 +101,19 @@ describe('reading a model', () => {
     const r = s.toBuilder().add(School.serializer).build();
     const v = r.deserialize({ latitude: 3, id: 2.0 }, School.fullType) as ReturnType<typeof School>;
     expect([v.latitude, v.id]).toEqual([3, 2]);
-    expect(r.deserialize({ latitude: 'INF', id: 1 }, School.fullType)).toHaveProperty('latitude', Infinity);
-    expect(() => r.deserialize({ latitude: 'far', id: 1 }, School.fullType)).toThrow("Deserializing to 'double' failed");
-    expect(r.serialize(School((b) => ((b.latitude = NaN), (b.id = 1))), School.fullType)).toEqual({ latitude: 'NaN', id: 1 });
+    expect(r.deserialize({ latitude: 'INF', id: 1 }, School.fullType)).toHaveProperty(
+      'latitude',
+      Infinity,
+    );
+    expect(() => r.deserialize({ latitude: 'far', id: 1 }, School.fullType)).toThrow(
+      "Deserializing to 'double' failed",
+    );
+    expect(
+      r.serialize(
+        School((b) => ((b.latitude = NaN), (b.id = 1))),
+        School.fullType,
+      ),
+    ).toEqual({ latitude: 'NaN', id: 1 });
   });
 });
 
@@ -90,7 +130,9 @@ describe('writing a model', () => {
     expect(model.toJson()).toBe(
       '{"deviceId":"a1b2","platform":"android","terminalType":1,"adminSchoolId":12,"language":"en_US","notificationStatus":1}',
     );
-    expect(StartupModel((b) => (b.terminalType = TerminalType.app)).toJson()).toBe('{"terminalType":1}');
+    expect(StartupModel((b) => (b.terminalType = TerminalType.app)).toJson()).toBe(
+      '{"terminalType":1}',
+    );
   });
 
   test('round-trips nested models, lists, maps and date-times', () => {
@@ -137,7 +179,9 @@ describe('the builder', () => {
     builder.inner.id = 9;
     builder.items.clear();
     const changed = builder.build();
-    expect([original.inner.id, original.items.size, changed.inner.id, changed.items.size]).toEqual([1, 1, 9, 0]);
+    expect([original.inner.id, original.items.size, changed.inner.id, changed.items.size]).toEqual([
+      1, 1, 9, 0,
+    ]);
   });
 
   test('an untouched required nested model is built empty and reports its failure by field', () => {
@@ -156,7 +200,11 @@ describe('the builder', () => {
 
 describe('equality, hash and text form', () => {
   test('models of different classes are never equal, even with the same fields', () => {
-    const Twin = defineModel('StartupResult', { terminalId: req(t.int), pushId: opt(t.string), minAppVersion: opt(t.string) });
+    const Twin = defineModel('StartupResult', {
+      terminalId: req(t.int),
+      pushId: opt(t.string),
+      minAppVersion: opt(t.string),
+    });
     const a = StartupResult((b) => (b.terminalId = 1));
     const b = Twin((x) => (x.terminalId = 1));
     expect(a.equals(b)).toBe(false);
@@ -164,8 +212,12 @@ describe('equality, hash and text form', () => {
   });
 
   test('maps compare and hash regardless of key order; hashes stay below 2^29', () => {
-    const one = Outer((b) => ((b.inner.id = 1), b.args.set('a', JsonObject.of(1)).set('b', JsonObject.of([1]))));
-    const two = Outer((b) => ((b.inner.id = 1), b.args.set('b', JsonObject.of([1])).set('a', JsonObject.of(1))));
+    const one = Outer(
+      (b) => ((b.inner.id = 1), b.args.set('a', JsonObject.of(1)).set('b', JsonObject.of([1]))),
+    );
+    const two = Outer(
+      (b) => ((b.inner.id = 1), b.args.set('b', JsonObject.of([1])).set('a', JsonObject.of(1))),
+    );
     expect(one.equals(two)).toBe(true);
     expect(one.hashCode()).toBe(two.hashCode());
     expect(one.hashCode()).toBeLessThan(2 ** 29);
@@ -176,15 +228,21 @@ describe('equality, hash and text form', () => {
     expect(String(StartupResult((b) => ((b.terminalId = 5), (b.minAppVersion = '1.2.0'))))).toBe(
       'StartupResult {\n  terminalId=5,\n  minAppVersion=1.2.0,\n}',
     );
-    expect(String(Outer((b) => (b.inner.id = 1)))).toBe('Outer {\n  inner=Inner {\n    id=1,\n  },\n  items=[],\n}');
-    expect(String(BindingTerminalResult((b) => (b.isSelf = false)))).toBe('BindingTerminalResult {\n  isSelf=false,\n}');
+    expect(String(Outer((b) => (b.inner.id = 1)))).toBe(
+      'Outer {\n  inner=Inner {\n    id=1,\n  },\n  items=[],\n}',
+    );
+    expect(String(BindingTerminalResult((b) => (b.isSelf = false)))).toBe(
+      'BindingTerminalResult {\n  isSelf=false,\n}',
+    );
   });
 });
 
 describe('the registry', () => {
   test('names a type it has no serializer for, and a generic type without a builder', () => {
     expect(() => s.deserialize({}, fullType('Nothing'))).toThrow("No serializer for 'Nothing'.");
-    expect(() => s.deserialize([], T.list(fullType('Nothing')))).toThrow('No builder factory for BuiltList<Nothing>');
+    expect(() => s.deserialize([], T.list(fullType('Nothing')))).toThrow(
+      'No builder factory for BuiltList<Nothing>',
+    );
   });
 
   test('reads answer lists that are registered', () => {

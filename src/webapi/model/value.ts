@@ -29,7 +29,9 @@ export interface ModelExtras<F extends Fields, VX, BX> {
   /** Extra members of the builder. */
   builder?: BX & ThisType<ModelBuilder<F, VX, BX>>;
   /** Replaces the generated serializer, given it. */
-  serializer?: (generated: StructuredSerializer<ModelValue<F, VX, BX>>) => StructuredSerializer<ModelValue<F, VX, BX>>;
+  serializer?: (
+    generated: StructuredSerializer<ModelValue<F, VX, BX>>,
+  ) => StructuredSerializer<ModelValue<F, VX, BX>>;
 }
 
 function addMembers(target: object, members: object | undefined): void {
@@ -54,7 +56,8 @@ export function defineModel<F extends Fields, VX = unknown, BX = unknown>(
     keys,
     keyIndex: new Map(keys.map((k, i) => [k, i])),
     flat: specs.every((spec) => !spec.type.nested),
-    fieldTypes: () => (fieldTypes ??= specs.map((s) => withNullability(s.type.fullType(), s.nullable))),
+    fieldTypes: () =>
+      (fieldTypes ??= specs.map((s) => withNullability(s.type.fullType(), s.nullable))),
     fullType: fullType(name),
     Value: null as never,
     Builder: null as never,

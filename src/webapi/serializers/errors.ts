@@ -51,7 +51,9 @@ export class StateError extends Error {
 }
 
 export function nullFieldError(model: string, field: string): Error {
-  return new Error(`Tried to construct class "${model}" with null for non-nullable field "${field}".`);
+  return new Error(
+    `Tried to construct class "${model}" with null for non-nullable field "${field}".`,
+  );
 }
 
 export function nestedFieldError(model: string, field: string, inner: unknown): Error {

@@ -5,7 +5,11 @@ export interface FullType {
   readonly nullable: boolean;
 }
 
-export function fullType(root: string, parameters: readonly FullType[] = [], nullable = false): FullType {
+export function fullType(
+  root: string,
+  parameters: readonly FullType[] = [],
+  nullable = false,
+): FullType {
   return { root, parameters, nullable };
 }
 

@@ -19,7 +19,9 @@ export class StandardJsonPlugin implements SerializerPlugin {
 
   private isModel(type: FullType, serializers: Serializers): boolean {
     const serializer = serializers.serializerForType(type.root);
-    return serializer?.kind === 'structured' && type.root !== 'BuiltList' && type.root !== 'BuiltMap';
+    return (
+      serializer?.kind === 'structured' && type.root !== 'BuiltList' && type.root !== 'BuiltMap'
+    );
   }
 
   afterSerialize(serialized: unknown, type: FullType, serializers: Serializers): unknown {
@@ -39,7 +41,8 @@ export class StandardJsonPlugin implements SerializerPlugin {
   beforeDeserialize(json: unknown, type: FullType, serializers: Serializers): unknown {
     if (Array.isArray(json)) {
       // In JSON a model or a map is an object; an array is not taken for the flat form.
-      if (type.root === 'BuiltMap' || this.isModel(type, serializers)) throw typeMismatch(json, 'Map');
+      if (type.root === 'BuiltMap' || this.isModel(type, serializers))
+        throw typeMismatch(json, 'Map');
       return json;
     }
     if (json === null || typeof json !== 'object') return json;

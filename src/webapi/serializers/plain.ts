@@ -19,15 +19,23 @@ function primitive<T>(
   };
 }
 
-export const stringSerializer = primitive<string>('String', (v) => v, (json) => {
-  if (typeof json !== 'string') throw typeMismatch(json, 'String');
-  return json;
-});
+export const stringSerializer = primitive<string>(
+  'String',
+  (v) => v,
+  (json) => {
+    if (typeof json !== 'string') throw typeMismatch(json, 'String');
+    return json;
+  },
+);
 
-export const intSerializer = primitive<number>('int', (v) => v, (json) => {
-  if (typeof json !== 'number' || !Number.isInteger(json)) throw typeMismatch(json, 'int');
-  return json;
-});
+export const intSerializer = primitive<number>(
+  'int',
+  (v) => v,
+  (json) => {
+    if (typeof json !== 'number' || !Number.isInteger(json)) throw typeMismatch(json, 'int');
+    return json;
+  },
+);
 
 export const doubleSerializer = primitive<number>(
   'double',
@@ -41,10 +49,14 @@ export const doubleSerializer = primitive<number>(
   },
 );
 
-export const boolSerializer = primitive<boolean>('bool', (v) => v, (json) => {
-  if (typeof json !== 'boolean') throw typeMismatch(json, 'bool');
-  return json;
-});
+export const boolSerializer = primitive<boolean>(
+  'bool',
+  (v) => v,
+  (json) => {
+    if (typeof json !== 'boolean') throw typeMismatch(json, 'bool');
+    return json;
+  },
+);
 
 function requireUtc(value: DateTime): void {
   if (!value.isUtc) throw new ArgumentError('Must be in utc for serialization.', 'dateTime');
@@ -77,12 +89,20 @@ export const iso8601DateTimeSerializer = primitive<DateTime>(
   },
 );
 
-export const jsonObjectSerializer = primitive<JsonObject>('JsonObject', (v) => v.value, (json) => JsonObject.of(json));
+export const jsonObjectSerializer = primitive<JsonObject>(
+  'JsonObject',
+  (v) => v.value,
+  (json) => JsonObject.of(json),
+);
 
-export const dateSerializer = primitive<Date>('Date', (v) => v.toString(), (json) => {
-  if (typeof json !== 'string') throw typeMismatch(json, 'String');
-  return Date.fromDateTime(DateTime.parse(json));
-});
+export const dateSerializer = primitive<Date>(
+  'Date',
+  (v) => v.toString(),
+  (json) => {
+    if (typeof json !== 'string') throw typeMismatch(json, 'String');
+    return Date.fromDateTime(DateTime.parse(json));
+  },
+);
 
 function parameter(type: FullType, index: number): FullType {
   return type.parameters[index] ?? T.JsonObject;
@@ -91,7 +111,8 @@ function parameter(type: FullType, index: number): FullType {
 export const builtListSerializer: StructuredSerializer<BuiltList<unknown>> = {
   kind: 'structured',
   wireName: 'list',
-  serialize: (s, value, type) => value.toArray().map((item) => s.serialize(item, parameter(type, 0))),
+  serialize: (s, value, type) =>
+    value.toArray().map((item) => s.serialize(item, parameter(type, 0))),
   deserialize: (s, serialized, type) => {
     const builder = s.newBuilder<ListBuilder<unknown>>(type);
     builder.replace(serialized.map(s.readerOf(parameter(type, 0))));
@@ -105,7 +126,10 @@ export const builtMapSerializer: StructuredSerializer<BuiltMap<unknown, unknown>
   serialize: (s, value, type) => {
     const out: unknown[] = [];
     value.forEach((v, k) => {
-      out.push(s.serialize(k, parameter(type, 0)), v === null ? null : s.serialize(v, parameter(type, 1)));
+      out.push(
+        s.serialize(k, parameter(type, 0)),
+        v === null ? null : s.serialize(v, parameter(type, 1)),
+      );
     });
     return out;
   },
@@ -113,7 +137,10 @@ export const builtMapSerializer: StructuredSerializer<BuiltMap<unknown, unknown>
     const builder = s.newBuilder<MapBuilder<unknown, unknown>>(type);
     const [keyType, valueType] = [parameter(type, 0), parameter(type, 1)];
     for (let i = 0; i + 1 < serialized.length; i += 2) {
-      builder.set(s.deserialize(serialized[i], keyType), s.deserialize(serialized[i + 1], valueType));
+      builder.set(
+        s.deserialize(serialized[i], keyType),
+        s.deserialize(serialized[i + 1], valueType),
+      );
     }
     return builder.build();
   },

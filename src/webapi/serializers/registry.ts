@@ -51,7 +51,12 @@ export class Serializers {
   private readonly parts: RegistryParts;
 
   constructor(parts?: RegistryParts) {
-    this.parts = parts ?? { byType: new Map(), byWireName: new Map(), builders: new Map(), plugins: [] };
+    this.parts = parts ?? {
+      byType: new Map(),
+      byWireName: new Map(),
+      builders: new Map(),
+      plugins: [],
+    };
   }
 
   /** A new registry with this one's registrations, to which additions can be made. */
@@ -179,7 +184,9 @@ export class Serializers {
       }
       for (const plugin of this.parts.plugins) json = plugin.beforeDeserialize(json, type, this);
       if (serializer.kind === 'structured' && !Array.isArray(json)) {
-        throw new TypeError(`type '${json === null ? 'Null' : typeof json}' is not a subtype of type 'Iterable<Object?>'`);
+        throw new TypeError(
+          `type '${json === null ? 'Null' : typeof json}' is not a subtype of type 'Iterable<Object?>'`,
+        );
       }
       return serializer.deserialize(this, json as unknown[], type);
     } catch (error) {

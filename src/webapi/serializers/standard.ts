@@ -49,57 +49,63 @@ import { Serializer, Serializers } from './registry';
 
 // The serializer of every model and enumeration, in the order the registry
 // adds them. Read on first use, not at load: home_element imports this module.
-const modelSerializers = (): Serializer[] => [
-  AdminSchool,
-  AdminSchoolConstants,
-  AdminSchoolType,
-  ApiResult,
-  AppsElement,
-  BindModel,
-  BindingTerminalResult,
-  CalendarInfo,
-  CountryRegionList,
-  CountryRegionResult,
-  DetailType,
-  Element,
-  FeedBack,
-  HomeElement,
-  Leave,
-  LeaveReason,
-  MarketData,
-  MastercardAuthenticationModel,
-  MastercardAuthenticationResult,
-  MastercardCreateSessionResult,
-  MastercardGatewayError,
-  MastercardPayModel,
-  MastercardPayResult,
-  MessageItem,
-  MessageReading,
-  NewsInfo,
-  NoticeInfo,
-  NotificationActions,
-  NotificationModel,
-  PayInfo,
-  PaymentChannel,
-  PaymentMetaData,
-  PaymentState,
-  PushModel,
-  ResolveMarketModel,
-  StartupModel,
-  StartupResult,
-  Student,
-  TerminalType,
-  UnbindModel,
-  UpgradeOptions,
-  UserDetail,
-].map((declared) => declared.serializer);
+const modelSerializers = (): Serializer[] =>
+  [
+    AdminSchool,
+    AdminSchoolConstants,
+    AdminSchoolType,
+    ApiResult,
+    AppsElement,
+    BindModel,
+    BindingTerminalResult,
+    CalendarInfo,
+    CountryRegionList,
+    CountryRegionResult,
+    DetailType,
+    Element,
+    FeedBack,
+    HomeElement,
+    Leave,
+    LeaveReason,
+    MarketData,
+    MastercardAuthenticationModel,
+    MastercardAuthenticationResult,
+    MastercardCreateSessionResult,
+    MastercardGatewayError,
+    MastercardPayModel,
+    MastercardPayResult,
+    MessageItem,
+    MessageReading,
+    NewsInfo,
+    NoticeInfo,
+    NotificationActions,
+    NotificationModel,
+    PayInfo,
+    PaymentChannel,
+    PaymentMetaData,
+    PaymentState,
+    PushModel,
+    ResolveMarketModel,
+    StartupModel,
+    StartupResult,
+    Student,
+    TerminalType,
+    UnbindModel,
+    UpgradeOptions,
+    UserDetail,
+  ].map((declared) => declared.serializer);
 
 const listOf = (name: string) => T.list(fullType(name));
 const listBuilder = () => new ListBuilder<unknown>();
 const mapBuilder = () => new MapBuilder<unknown, unknown>();
-const jsonMap = (nullableValues: boolean) => T.map(T.String, fullType('JsonObject', [], nullableValues));
+const jsonMap = (nullableValues: boolean) =>
+  T.map(T.String, fullType('JsonObject', [], nullableValues));
 
-function registerAll(builder: ReturnType<Serializers['toBuilder']>, types: FullType[], factory: () => unknown) {
+function registerAll(
+  builder: ReturnType<Serializers['toBuilder']>,
+  types: FullType[],
+  factory: () => unknown,
+) {
   for (const type of types) builder.addBuilderFactory(type, factory);
 }
 
@@ -115,7 +121,11 @@ export function getModelSerializers(): Serializers {
   // Each generic type once, however many fields share it: the list of Element
   // (AppsElement, HomeElement), the list of text (CountryRegionList's three,
   // MarketData's one) and the nullable JSON map (Element, MessageItem).
-  registerAll(builder, ['AdminSchool', 'Element', 'PaymentChannel', 'String'].map(listOf), listBuilder);
+  registerAll(
+    builder,
+    ['AdminSchool', 'Element', 'PaymentChannel', 'String'].map(listOf),
+    listBuilder,
+  );
   builder.addBuilderFactory(jsonMap(true), mapBuilder);
   return (modelRegistry = builder.build());
 }
@@ -124,7 +134,18 @@ export function getModelSerializers(): Serializers {
 export function getSerializers(): Serializers {
   if (serializersRegistry) return serializersRegistry;
   const builder = getModelSerializers().toBuilder();
-  const answerLists = ['AdminSchoolType', 'AppsElement', 'CalendarInfo', 'int', 'Student', 'Leave', 'LeaveReason', 'MessageItem', 'NewsInfo', 'NoticeInfo'];
+  const answerLists = [
+    'AdminSchoolType',
+    'AppsElement',
+    'CalendarInfo',
+    'int',
+    'Student',
+    'Leave',
+    'LeaveReason',
+    'MessageItem',
+    'NewsInfo',
+    'NoticeInfo',
+  ];
   registerAll(builder, answerLists.map(listOf), listBuilder);
   builder.addBuilderFactory(jsonMap(false), mapBuilder);
   builder.add(dateSerializer);

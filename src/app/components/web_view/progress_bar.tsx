@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useListenable } from '../../base/change_notifier';
+import { loadingLabel } from '../material_localizations';
 import type { _WebViewModel } from './web_view_model';
 
 /** A 2-pixel bar over the page's top edge while it loads; hidden at 0 and from 100 on. */
@@ -11,7 +12,7 @@ export function WebViewProgressBar({ model }: { model: _WebViewModel }) {
     <View
       style={styles.track}
       accessibilityRole="progressbar"
-      accessibilityLabel="Page loading"
+      accessibilityLabel={loadingLabel()}
       accessibilityValue={{ min: 0, max: 100, now: progress }}
       testID="web-view-progress"
     >

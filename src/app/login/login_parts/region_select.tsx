@@ -1,9 +1,12 @@
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AssetSvg } from '../../components/asset_image';
 import { DialogSurface } from '../../components/dialog';
 import { showDialog } from '../../components/dialog_host';
 import { MaterialIcon } from '../../components/material_icon';
+import { materialLocalizations } from '../../components/material_localizations';
+import { currentLocale } from '../../base/current_locale';
 import { config } from '../../config/config';
 import type { AppLocalizations } from '../../localizations/app_localizations';
 import { useAppLocalizations } from '../../localizations/use_app_localizations';
@@ -48,18 +51,20 @@ export function RegionSelectWidget({
   onChanged: (serverRegion: string) => void;
 }) {
   const texts = useAppLocalizations();
+  const [expanded, setExpanded] = useState(false);
   const open = async () => {
     const regions = config.serverRegions;
+    setExpanded(true);
     const chosen = await showDialog<string>(
       (close) => (
-        <DialogSurface>
-          <ScrollView>
+        <DialogSurface label={materialLocalizations(currentLocale).popupMenuLabel}>
+          <ScrollView role="radiogroup">
             {regions.map((region) => (
               <Pressable
                 key={region}
-                accessibilityRole="menuitem"
+                role="radio"
                 accessibilityLabel={texts.regionName(region)}
-                aria-selected={region === value}
+                aria-checked={region === value}
                 testID={'region-item-' + region}
                 onPress={() => close(region)}
                 style={[styles.menuItem, region === value ? styles.menuCurrent : null]}
@@ -72,11 +77,14 @@ export function RegionSelectWidget({
       ),
       { barrierDismissible: true },
     );
+    setExpanded(false);
     if (chosen !== undefined) onChanged(chosen);
   };
+  // A button that opens the list (which holds the focus while it is open).
   return (
     <Pressable
-      accessibilityRole="combobox"
+      role="button"
+      aria-expanded={expanded}
       accessibilityLabel={texts.regionName(value)}
       aria-disabled={!enabled}
       disabled={!enabled}

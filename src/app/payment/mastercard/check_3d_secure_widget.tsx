@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
 
+import { useDialogBackAction } from '../../components/dialog_host';
 import { PageScaffold } from '../../components/page_scaffold';
 import { threeDSecureResult } from './three_d_secure_result';
 import { ThreeDSecureWebView } from './three_d_secure_view';
@@ -31,14 +31,12 @@ export function Check3DSecureWidget({
     [close],
   );
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+  useDialogBackAction(
+    useCallback(() => {
       if (view.current?.canGoBack()) view.current.goBack();
       else close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [close]);
+    }, [close]),
+  );
 
   return (
     <PageScaffold

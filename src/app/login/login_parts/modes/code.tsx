@@ -81,7 +81,7 @@ export function CodeModeWidget({
   let codeButton: ReactNode;
   if (requesting) {
     codeButton = (
-      <View style={styles.spinner} accessibilityRole="progressbar">
+      <View style={styles.spinner}>
         <LoadingIconWidget size={25} />
       </View>
     );

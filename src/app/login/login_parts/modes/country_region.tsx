@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CountryRegionResult } from '../../../../webapi';
@@ -5,6 +6,8 @@ import { globals } from '../../../globals/globals';
 import { ApiFutureBuilder } from '../../../data/api_future_builder';
 import { DialogSurface } from '../../../components/dialog';
 import { showDialog } from '../../../components/dialog_host';
+import { materialLocalizations } from '../../../components/material_localizations';
+import { currentLocale } from '../../../base/current_locale';
 import { useAppTheme } from '../../../components/theme';
 import type { FormValues } from '../../form';
 
@@ -80,12 +83,15 @@ function Picker({
     globals.userState.serverRegion,
   );
   data.set('mobile_prefix', code);
+  const [expanded, setExpanded] = useState(false);
 
   const open = async () => {
+    setExpanded(true);
     const chosen = await showDialog<CallingCodeEntry>(
       (close) => <CallingCodeMenu entries={entries} current={symbol} onChosen={close} />,
       { barrierDismissible: true },
     );
+    setExpanded(false);
     if (!chosen) return;
     data.set('mobile_symbol', chosen.symbol);
     data.set('mobile_prefix', chosen.code);
@@ -96,6 +102,7 @@ function Picker({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={code}
+      aria-expanded={expanded}
       testID="login-calling-code"
       onPress={() => void open()}
       style={styles.picker}
@@ -118,14 +125,14 @@ function CallingCodeMenu({
 }) {
   const theme = useAppTheme();
   return (
-    <DialogSurface>
-      <ScrollView>
+    <DialogSurface label={materialLocalizations(currentLocale).popupMenuLabel}>
+      <ScrollView role="radiogroup">
         {entries.map((entry, index) => (
           <View key={entry.symbol + index}>
             <Pressable
-              accessibilityRole="menuitem"
-              accessibilityLabel={entry.name}
-              aria-selected={entry.symbol === current}
+              role="radio"
+              accessibilityLabel={entry.name + ' ' + entry.code}
+              aria-checked={entry.symbol === current}
               testID={'calling-code-' + entry.symbol}
               onPress={() => onChosen(entry)}
               style={[styles.entry, entry.symbol === current ? styles.entryCurrent : null]}

@@ -71,8 +71,9 @@ export function PasswordWidget({ serverRegion, onLogged }: ModeProps) {
         size={20}
         color={prefixColor}
       />,
+      // A switch: on while the password shows.
       <Pressable
-        accessibilityRole="button"
+        role="switch"
         accessibilityLabel={texts.login.passwordLabel}
         aria-checked={passwordVisible}
         testID="login-password-visible"
