@@ -1,4 +1,5 @@
-// Babel as Expo sets it up, with one change for web bundles.
+// Babel as Expo sets it up, with one change for web bundles, made through two documented
+// options of babel-preset-expo (`disableImportExportTransform` and `lazyImports`).
 //
 // For the web the preset turns each named import from react-native into a default import
 // of react-native-web's module for that export (`import Animated from
@@ -8,23 +9,13 @@
 // the app started. Here Babel turns imports into requires for the web as it does for a
 // device, and an import of a react-native-web module loads it where it is first used, as
 // the preset does for react-native itself on a device.
-const {
-  lazyImports: deviceLazy,
-} = require('babel-preset-expo/build/configs/utils/rn-lazy-imports');
-const {
-  lazyImports: neverLazy,
-} = require('babel-preset-expo/build/configs/utils/expo-lazy-imports');
-
 const WEB_MODULES = 'react-native-web/dist/';
-
-/** The preset's own choice of lazy imports, with react-native-web's modules. */
-function lazyOnWeb(specifier) {
-  if (neverLazy.has(specifier)) return false;
-  return deviceLazy.has(specifier) || specifier.startsWith(WEB_MODULES);
-}
 
 module.exports = function config(api) {
   const web = api.caller((caller) => caller?.platform === 'web');
-  const webOptions = { disableImportExportTransform: false, lazyImports: lazyOnWeb };
+  const webOptions = {
+    disableImportExportTransform: false,
+    lazyImports: (specifier) => specifier.startsWith(WEB_MODULES),
+  };
   return { presets: [['babel-preset-expo', web ? { web: webOptions } : {}]] };
 };

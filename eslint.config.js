@@ -51,15 +51,15 @@ const noReact = {
 };
 
 // The layers of src/app, lowest first, as the README's "How the app is laid out" lists
-// them: a folder (or top-level file) imports only from its own layer and the ones before.
+// them: a folder imports only from its own layer and the ones before.
 const appLayers = [
   ['base'],
   ['config', 'localizations', 'meta', 'storage', 'services', 'navigation'],
   ['globals'],
-  ['api.ts', 'api_token.ts', 'api_log.ts', 'api_observer.ts'],
+  ['api'],
   ['components'],
   ['extensions'],
-  ['data', 'api_future_builder.tsx', 'actions'],
+  ['data', 'actions'],
   ['layout'],
   [
     'login',

@@ -20,19 +20,6 @@ config.cacheVersion = require('node:crypto')
   .digest('hex');
 const metaOriginal = path.join(__dirname, 'assets', 'meta') + path.sep;
 
-// On the web, react-native-web's list component is taken from our module that extends it
-// to keep the keys of the rows it draws only, not of every row it drew; that module alone
-// takes the original.
-const webList = path.join(
-  path.dirname(require.resolve('react-native-web/package.json')),
-  'dist',
-  'vendor',
-  'react-native',
-  'VirtualizedList',
-  'index.js',
-);
-const windowedList = path.join(__dirname, 'src', 'app', 'components', 'windowed_list_keys.web.ts');
-
 const resolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = resolve
@@ -44,13 +31,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       type: 'sourceFile',
       filePath: path.join(metaAssets, resolution.filePath.slice(metaOriginal.length)),
     };
-  }
-  if (
-    platform === 'web' &&
-    resolution.filePath === webList &&
-    context.originModulePath !== windowedList
-  ) {
-    return { type: 'sourceFile', filePath: windowedList };
   }
   return resolution;
 };

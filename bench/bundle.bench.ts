@@ -1,6 +1,7 @@
 // The size of the web app's JavaScript as shipped, raw and gzip-compressed: what the start
-// path loads (the scripts of index.html) and the whole export, each beside its target, and
-// the start path's biggest modules by the bundler's source map, so that a heavy dependency
+// path loads (the scripts of index.html), also as a ratio to the empty Expo app's (the
+// first-screen figure's yardstick), and the whole export, each beside its target, and the
+// start path's biggest modules by the bundler's source map, so that a heavy dependency
 // shows at once. The export for this goes to its own folder, with source maps; dist/ stays.
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,6 +9,7 @@ import zlib from 'node:zlib';
 
 import { exportWeb, ROOT } from '../scripts/build-web';
 import { buildSettings } from '../scripts/dev-env';
+import { exportEmptyApp } from './lib/empty_app';
 import { sizesBySource } from './lib/source_map_sizes';
 
 const OUT = path.join(ROOT, '.bench', 'web');
@@ -42,11 +44,24 @@ function sizes(files: string[]): { raw: number; gzip: number } {
 const mb = (bytes: number) => `${(bytes / MB).toFixed(2)} MB`;
 const kb = (bytes: number) => `${(bytes / KB).toFixed(0)} KB`;
 
-function figure(name: string, files: string[], maxRaw: number, maxGzip: number): string {
+function figure(
+  name: string,
+  files: string[],
+  maxRaw: number,
+  maxGzip: number,
+  against?: string[],
+): string {
   const { raw, gzip } = sizes(files);
   const ok = raw <= maxRaw && gzip <= maxGzip ? 'within' : 'OVER';
+  let ratio = '';
+  if (against) {
+    const base = sizes(against);
+    ratio =
+      `, ${(raw / base.raw).toFixed(1)} times the empty Expo app's ${kb(base.raw)} ` +
+      `(${(gzip / base.gzip).toFixed(1)} times its ${kb(base.gzip)} gzip)`;
+  }
   return (
-    `${name}: ${mb(raw)} raw, ${kb(gzip)} gzip (${files.length} files); ` +
+    `${name}: ${mb(raw)} raw, ${kb(gzip)} gzip (${files.length} files)${ratio}; ` +
     `target at most ${mb(maxRaw)} / ${kb(maxGzip)} gzip: ${ok}`
   );
 }
@@ -71,8 +86,9 @@ function biggestModules(files: string[], count: number): string[] {
 export async function run(): Promise<string[]> {
   exportWeb({ outputDir: OUT, settings: buildSettings(), sourceMaps: true, quiet: true });
   const start = startScripts(OUT);
+  const emptyStart = startScripts(exportEmptyApp());
   return [
-    figure('start path', start, 1.5 * MB, 400 * KB),
+    figure('start path', start, 1.5 * MB, 400 * KB, emptyStart),
     figure('whole web export', jsFiles(OUT), 2.5 * MB, 700 * KB),
     'biggest modules of the start path (minified bytes by source map):',
     ...biggestModules(start, 10),

@@ -1,7 +1,10 @@
-// Reading a page-sized answer: a 1,000-item JSON list of news items through
-// the standard registry (JSON.parse + deserialize), as a ratio to JSON.parse
-// of the same text alone, beside zod 4 and valibot 1 doing the same job.
-// Target: ours at most the faster of the two.
+// Reading a page-sized answer: a 1,000-item JSON list of news items through the standard
+// registry (JSON.parse + deserialize), as a ratio to JSON.parse of the same text alone,
+// beside zod 4 and valibot 1 doing the same job (schema_readers.ts). The four readers take
+// turns in one loop, in an order that moves round each turn, so that drift of the machine
+// (other work, the collector, the CPU's clock) falls on all alike; a run's figure is each
+// reader's median against JSON.parse's. Target: ours at most the faster schema reader's in
+// most of the runs.
 import { performance } from 'node:perf_hooks';
 
 import { NewsInfo } from '../src/webapi/model/news_info';
@@ -10,7 +13,8 @@ import { getStandardSerializers } from '../src/webapi/serializers/standard';
 import { readWithValibot, readWithZod } from './schema_readers';
 
 const ITEMS = 1000;
-const ROUNDS = 100;
+const RUNS = 15;
+const ROUNDS = 60;
 
 function newsText(): string {
   const items = Array.from({ length: ITEMS }, (_v, i) => ({
@@ -36,35 +40,24 @@ function newsText(): string {
   return JSON.stringify(items);
 }
 
-/** The median times of both, measured in turns after a warm-up, so that drift hits both alike. */
-function medians(a: () => unknown, b: () => unknown): [number, number] {
-  const time = (fn: () => unknown) => {
-    const start = performance.now();
-    fn();
-    return performance.now() - start;
-  };
-  for (let i = 0; i < 10; i++) {
-    a();
-    b();
-  }
-  const ta: number[] = [];
-  const tb: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    ta.push(time(a));
-    tb.push(time(b));
-  }
-  const median = (t: number[]) => t.sort((x, y) => x - y)[Math.floor(t.length / 2)];
-  return [median(ta), median(tb)];
-}
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[sorted.length >> 1];
+};
 
-/** Each reader's median time against JSON.parse alone, measured in alternating turns. */
-function ratios(text: string, readers: Record<string, () => unknown>): Record<string, number> {
-  const out: Record<string, number> = {};
-  for (const [name, read] of Object.entries(readers)) {
-    const [parse, full] = medians(() => JSON.parse(text), read);
-    out[name] = full / parse;
+/** One run: every reader's median time over the rounds, as a ratio to `parse`'s. */
+function oneRun(readers: [string, () => unknown][]): Map<string, number> {
+  const times = new Map(readers.map(([name]) => [name, [] as number[]]));
+  for (let round = 0; round < ROUNDS; round++) {
+    for (let k = 0; k < readers.length; k++) {
+      const [name, read] = readers[(round + k) % readers.length];
+      const start = performance.now();
+      read();
+      times.get(name)!.push(performance.now() - start);
+    }
   }
-  return out;
+  const parse = median(times.get('parse')!);
+  return new Map([...times].map(([name, t]) => [name, median(t) / parse]));
 }
 
 export async function run(): Promise<string[]> {
@@ -76,15 +69,28 @@ export async function run(): Promise<string[]> {
   if (readWithZod(text).length !== ITEMS || readWithValibot(text).length !== ITEMS)
     throw new Error('a schema reader read another page');
 
-  const r = ratios(text, {
-    ours: () => s.deserialize(JSON.parse(text), type),
-    zod: () => readWithZod(text),
-    valibot: () => readWithValibot(text),
-  });
-  const best = Math.min(r.zod, r.valibot);
+  const readers: [string, () => unknown][] = [
+    ['parse', () => JSON.parse(text)],
+    ['ours', () => s.deserialize(JSON.parse(text), type)],
+    ['zod', () => readWithZod(text)],
+    ['valibot', () => readWithValibot(text)],
+  ];
+  oneRun(readers); // warm-up: every reader optimised before the first figure
+  const runs = Array.from({ length: RUNS }, () => oneRun(readers));
+  const of = (name: string) => runs.map((r) => r.get(name)!);
+  const figure = (name: string) => {
+    const ratios = of(name);
+    return (
+      `${name} ${median(ratios).toFixed(2)} ` +
+      `(${Math.min(...ratios).toFixed(2)}–${Math.max(...ratios).toFixed(2)})`
+    );
+  };
+  const won = runs.filter((r) => r.get('ours')! <= Math.min(r.get('zod')!, r.get('valibot')!));
   return [
-    `reading ${ITEMS} NewsInfo from ${(text.length / 1024).toFixed(0)} kB of JSON, as a ratio to JSON.parse alone: ` +
-      `ours ${r.ours.toFixed(2)}, zod ${r.zod.toFixed(2)}, valibot ${r.valibot.toFixed(2)} ` +
-      `(target: ours at most the faster schema reader, ${best.toFixed(2)}: ${r.ours <= best ? 'met' : 'not met'})`,
+    `reading ${ITEMS} NewsInfo from ${(text.length / 1024).toFixed(0)} kB of JSON, as a ratio ` +
+      `to JSON.parse alone, median (range) of ${RUNS} runs of ${ROUNDS} interleaved turns: ` +
+      `${figure('ours')}, ${figure('zod')}, ${figure('valibot')}`,
+    `ours at most the faster schema reader in ${won.length} of ${RUNS} runs; target: in most ` +
+      `runs: ${won.length * 2 > RUNS ? 'met' : 'not met'}`,
   ];
 }

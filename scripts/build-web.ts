@@ -9,7 +9,6 @@ import path from 'node:path';
 import { DEFAULT_BASE_PORT } from '../devserver/config';
 import { buildSettings, DEV_BASE_PORT, PORT_SHIFT } from './dev-env';
 import { writeShiftedMetaAssets } from './meta-assets';
-import { splitStartBundle } from './split-start-bundle';
 
 export const ROOT = path.resolve(__dirname, '..');
 /**
@@ -19,8 +18,6 @@ export const ROOT = path.resolve(__dirname, '..');
  */
 export const DIST_NAME = DEV_BASE_PORT === DEFAULT_BASE_PORT ? 'dist' : `dist-${DEV_BASE_PORT}`;
 export const DIST = path.join(ROOT, DIST_NAME);
-// The app's start script goes out in this many parts, parsed side by side by the browser.
-const START_PARTS = 4;
 const stampOf = (root: string, dist: string) => path.join(root, dist, '.build-settings.json');
 
 /** Files and folders whose contents end up in the bundle. */
@@ -33,7 +30,6 @@ const INPUTS = [
   'metro.config.js',
   'src',
   'assets',
-  'scripts/split-start-bundle.ts',
 ];
 
 function newestInput(entry: string): number {
@@ -128,15 +124,9 @@ export function exportApp(options: ExportOptions & { platforms: readonly Platfor
   }
 }
 
-/**
- * `expo export` for the web, offline, with the given build settings. The app's start
- * script is then split into parts (another project's export stays as it comes).
- */
+/** `expo export` for the web, offline, with the given build settings. */
 export function exportWeb(options: ExportOptions): void {
   exportApp({ ...options, platforms: ['web'] });
-  if (options.project === undefined && !splitStartBundle(options.outputDir, START_PARTS)) {
-    console.warn('build-web: the start script could not be split; it is served whole');
-  }
 }
 
 if (require.main === module) {

@@ -9,8 +9,8 @@ import { exportWeb, ROOT } from '../../scripts/build-web';
 const PROJECT = path.join(ROOT, '.bench', 'empty-app');
 export const EMPTY_WEB = path.join(ROOT, '.bench', 'empty-web');
 
-/** The text the empty app shows. */
-export const EMPTY_TEXT = 'Empty app';
+/** The test id of the empty app's text. */
+export const EMPTY_TEXT_ID = 'empty-text';
 
 const FILES: Record<string, string> = {
   'package.json': JSON.stringify({ name: 'empty-app', private: true, main: 'index.js' }),
@@ -23,7 +23,7 @@ import { Button, Text, View } from 'react-native';
 function App() {
   return (
     <View>
-      <Text>${EMPTY_TEXT}</Text>
+      <Text testID="${EMPTY_TEXT_ID}">Empty app</Text>
       <Button title="Press" onPress={() => {}} />
     </View>
   );

@@ -1,7 +1,7 @@
 // Test support: the app's state as the first start-up step leaves it, over memory stores
 // (what each store holds can be read back), a metadata bundle whose two regions live at
 // the given addresses, and the facts of a device.
-import { Api } from './api';
+import { Api } from './api/api';
 import { _DeviceInfo } from './globals/device';
 import { globals } from './globals/globals';
 import { initSteps } from './startup/init_steps';

@@ -1,5 +1,5 @@
 import { PushModel, StartupModel, type HttpApiResult, type StartupResult } from '../../webapi';
-import { Api } from '../api';
+import { Api } from '../api/api';
 import { debugLog } from '../base/debug_log';
 import { showOfflineDialog } from '../components/offline_dialog';
 import { globals } from '../globals/globals';

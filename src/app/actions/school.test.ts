@@ -1,4 +1,4 @@
-import { Api } from '../api';
+import { Api } from '../api/api';
 import { globals } from '../globals/globals';
 import { _AssetsMetaProvider } from '../meta/common';
 import { setCurrentMetaProvider } from '../meta/current';

@@ -1,5 +1,5 @@
 import { BindModel } from '../../webapi';
-import { Api } from '../api';
+import { Api } from '../api/api';
 import { globals } from '../globals/globals';
 import type { LoginResult } from '../navigation';
 import type { AppServices } from '../services';

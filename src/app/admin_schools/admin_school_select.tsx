@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AdminSchool } from '../../webapi';
 import { setAdminSchool } from '../actions/school';
-import { ApiFutureBuilder } from '../api_future_builder';
 import { onBackAction } from '../components/back_action';
+import { ApiFutureBuilder } from '../data/api_future_builder';
 import { AppBarDecorated, BackgroundDecorated } from '../components/decorated';
 import { showDialog } from '../components/dialog_host';
 import { config } from '../config/config';

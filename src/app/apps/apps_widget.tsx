@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { AppsElement } from '../../webapi';
-import { ApiFutureBuilder } from '../api_future_builder';
+import { ApiFutureBuilder } from '../data/api_future_builder';
 import { DecoratedAppBar } from '../components/decorated_app_bar';
 import { GridIconsWidget } from '../components/grid_icons_widget';
 import { useRefreshGesture } from '../components/refresh_gesture';

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { CalendarInfo } from '../../webapi';
-import { Api } from '../api';
+import { Api } from '../api/api';
 import { PageScaffold } from '../components/page_scaffold';
 import { Html } from '../components/html';
 import { LoadingWidget } from '../components/loading';

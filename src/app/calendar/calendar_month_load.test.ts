@@ -1,4 +1,4 @@
-import { withApiStandIn } from '../api.testkit';
+import { withApiStandIn } from '../api/api.testkit';
 import { kEvents } from './calendar_days';
 import { loadMonth } from './calendar_month_load';
 

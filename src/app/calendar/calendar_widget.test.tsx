@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 
-import { withApiStandIn } from '../api.testkit';
+import { withApiStandIn } from '../api/api.testkit';
 import { load } from '../data/api_future_load';
 import { globals } from '../globals/globals';
 import { renderNavigator } from '../routing/navigator.testkit';

@@ -19,7 +19,10 @@ export function PageScaffold({
   actions,
   onBack,
   plainBar = false,
+  closeMark = false,
   background,
+  testID,
+  backTestID = 'page-back',
   children,
 }: {
   title: string;
@@ -28,8 +31,12 @@ export function PageScaffold({
   actions?: ReactNode;
   /** The bar without its decorated background: the page's background shows through. */
   plainBar?: boolean;
+  /** Back drawn as a close mark: it ends what the page does rather than stepping back. */
+  closeMark?: boolean;
   /** The page's background, behind the bar and the body; the theme's by default. */
   background?: string;
+  testID?: string;
+  backTestID?: string;
   children?: ReactNode;
 }) {
   const navigation = use(NavigationContext);
@@ -42,6 +49,7 @@ export function PageScaffold({
   return (
     <View
       style={[styles.page, { backgroundColor: background ?? theme.pageBackground }]}
+      testID={testID}
       role={asDialog ? 'dialog' : 'main'}
       aria-modal={asDialog || undefined}
       aria-labelledby={dialogTitleId}
@@ -52,11 +60,18 @@ export function PageScaffold({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={materialLocalizations(currentLocale).backButtonTooltip}
-            testID="page-back"
+            testID={backTestID}
             onPress={back}
             style={[styles.back, { top: insets.top }]}
           >
-            <Text style={[styles.backMark, { color: theme.appBar.iconColor }]}>‹</Text>
+            <Text
+              style={[
+                closeMark ? styles.closeMark : styles.backMark,
+                { color: theme.appBar.iconColor },
+              ]}
+            >
+              {closeMark ? '✕' : '‹'}
+            </Text>
           </Pressable>
         ) : null}
         {title ? (
@@ -94,6 +109,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   backMark: { fontSize: 34, lineHeight: 38 },
+  closeMark: { fontSize: 22 },
   title: { height: 56, lineHeight: 56, textAlign: 'center', marginHorizontal: 56 },
   noTitle: { height: 56 },
   actions: {

@@ -1,7 +1,7 @@
 // How an API-driven view loads: the call through the current school's region, and the
 // recovery of a refused account token by a refresh or the sign-in page.
 import type { HttpApiResult, Webapi } from '../../webapi';
-import { Api } from '../api';
+import { Api } from '../api/api';
 import { debugLog } from '../base/debug_log';
 import { globals } from '../globals/globals';
 import { showLogin } from '../navigation';

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { withApiStandIn } from '../api.testkit';
+import { withApiStandIn } from '../api/api.testkit';
 import { renderNavigator } from '../routing/navigator.testkit';
 import { usePagedList } from './use_paged_list';
 
@@ -15,12 +16,23 @@ let mockMore: boolean | undefined;
 
 /** The school's news, a page at a time: how many and the last id, and a button for the next page. */
 function NewsHome() {
-  const list = usePagedList({
-    page: (api, nextKey?: number) => api.news.getList(nextKey),
-    keyOf: (item) => item.detailId,
-  });
+  const [reloadKey, setReloadKey] = useState(0);
+  const list = usePagedList(
+    {
+      page: (api, nextKey?: number) => api.news.getList(nextKey),
+      keyOf: (item) => item.detailId,
+    },
+    reloadKey,
+  );
   return (
     <>
+      <Pressable
+        accessibilityRole="button"
+        testID="new-key"
+        onPress={() => setReloadKey((key) => key + 1)}
+      >
+        <Text>new key</Text>
+      </Pressable>
       <Text testID="count">{list.items?.length ?? 'loading'}</Text>
       <Text testID="last">{list.items?.at(-1)?.detailId}</Text>
       <Pressable
@@ -49,4 +61,16 @@ test("the school's news is read page by page from the service, by the last item'
   expect(screen.getByTestId('count').props.children).toBe(first);
   const asked = await standIn.control.requests({ path: '/News' });
   expect(asked.map((request) => request.query)).toEqual([[], [['nextKey', last]]]);
+});
+
+test('a new reload key reads the first page again, once; the first key reads it only at the start', async () => {
+  await standIn.restart({}, signedIn);
+  await renderNavigator(NewsHome);
+  await waitFor(() => expect(screen.getByTestId('count').props.children).not.toBe('loading'));
+  await act(async () => fireEvent.press(screen.getByTestId('new-key')));
+  await waitFor(async () =>
+    expect((await standIn.control.requests({ path: '/News' })).length).toBe(2),
+  );
+  const asked = await standIn.control.requests({ path: '/News' });
+  expect(asked.map((request) => request.query)).toEqual([[], []]);
 });

@@ -51,10 +51,14 @@ class ViewLink<T, K> {
 /**
  * A list read page by page for a view, to hand to `RefreshWidget`: `refresh` as its
  * `onRefresh`, `loadMore` as its `onLoading`. The first page is read when the view starts
- * and again when the user or the locale changes. Each page goes through the current
- * school's region with the account-token recovery of the API-driven view.
+ * and again when the user, the locale or `reloadKey` (what else the view's list depends on,
+ * such as its tab) changes. Each page goes through the current school's region with the
+ * account-token recovery of the API-driven view.
  */
-export function usePagedList<T, K>(source: PagedListSource<T, K>): PagedList<T, K> {
+export function usePagedList<T, K>(
+  source: PagedListSource<T, K>,
+  reloadKey?: unknown,
+): PagedList<T, K> {
   const userRevision = useUserState().changeRevision;
   const localeRevision = useLocaleState().changeRevision;
   const [link] = useState(() => new ViewLink(source));
@@ -66,7 +70,7 @@ export function usePagedList<T, K>(source: PagedListSource<T, K>): PagedList<T, 
 
   useEffect(() => {
     list.refresh().catch((error: unknown) => debugLog('PagedList.refresh,error:' + String(error)));
-  }, [list, userRevision, localeRevision]);
+  }, [list, userRevision, localeRevision, reloadKey]);
 
   return list;
 }

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FeedBack } from '../../webapi';
-import { Api } from '../api';
+import { Api } from '../api/api';
 import { debugLog } from '../base/debug_log';
 import { BackgroundDecorated } from '../components/decorated';
 import { MaterialIcon } from '../components/material_icon';

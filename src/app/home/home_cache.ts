@@ -29,6 +29,30 @@ export async function loadCache(file: string): Promise<HomeElement | undefined> 
   }
 }
 
+// The current cache file read while the start-up's second step runs, so that the home
+// tab's first build draws the page at once: it would otherwise come a build later, after
+// the navigator, the costliest view of the start, has been drawn.
+let ahead: { file: string; read?: { element: HomeElement | undefined } } | undefined;
+
+/** Starts reading the current cache file for the home tab's first build. */
+export function readCacheAhead(): void {
+  const file = cacheFile();
+  if (ahead?.file === file) return;
+  const entry: NonNullable<typeof ahead> = { file };
+  ahead = entry;
+  void loadCache(file).then((element) => {
+    entry.read = { element };
+  });
+}
+
+/** What the read ahead of this file found, once it is done; handed out once. */
+export function takeCacheAhead(file: string): { element: HomeElement | undefined } | undefined {
+  const entry = ahead;
+  if (entry?.file !== file || !entry.read) return undefined;
+  ahead = undefined;
+  return entry.read;
+}
+
 /**
  * Writes the page whole: a temporary file first, then renamed over the cache file, so that
  * a write cut short never leaves a half file for the next start to read.

@@ -1,11 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { withApiStandIn } from '../api.testkit';
+import { withApiStandIn } from '../api/api.testkit';
 import { AppsWidget } from '../apps/apps_widget';
 import { globals } from '../globals/globals';
 import { appFiles } from '../meta/app_files.web';
 import { renderNavigator } from '../routing/navigator.testkit';
+import { readCacheAhead } from './home_cache';
 import { HomeWidget } from './home_widget';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -43,11 +44,28 @@ describe('the home page', () => {
     await standIn.control.override({ path: '/Home', delayMs: 800, times: 1 });
     await renderNavigator(HomeWidget);
     expect(await screen.findByText('Cached')).toBeTruthy();
+    const cachedViews = screen.getByTestId('home-content');
 
-    // * The answer replaces it and is written in its place
+    // * The answer replaces it in the same views and is written in its place
     expect(await screen.findByText('Timetable', {}, { timeout: 3000 })).toBeTruthy();
     expect(labels()).not.toContain('Cached');
+    expect(screen.getByTestId('home-content')).toBe(cachedViews);
     await waitFor(async () => expect(await file('101-0-cache.json')).toContain('Timetable'));
+  });
+
+  test('a page read ahead during the start is in the first build, not read again', async () => {
+    await appFiles.writeText('home/101-0-cache.json', cachedPage);
+    await standIn.control.override({ path: '/Home', delayMs: 800, times: 1 });
+    readCacheAhead();
+    await act(() => new Promise((done) => setTimeout(done, 0)));
+    const reads = jest.spyOn(appFiles, 'readText');
+    try {
+      await renderNavigator(HomeWidget);
+      expect(screen.getByText('Cached')).toBeTruthy();
+      expect(reads.mock.calls.map(([path]) => path)).not.toContain('home/101-0-cache.json');
+    } finally {
+      reads.mockRestore();
+    }
   });
 
   test('a failed request shows the error view, never the cache', async () => {

@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeElement, HttpApiResult, Webapi } from '../../webapi';
-import { ApiFutureBuilder, ApiFutureController } from '../api_future_builder';
+import { ApiFutureBuilder, ApiFutureController } from '../data/api_future_builder';
 import { useRefreshGesture } from '../components/refresh_gesture';
 import { debugLog } from '../base/debug_log';
 import { useUserState } from '../globals/state_providers';
-import { cacheFile, loadCache, storeCache } from './home_cache';
+import { cacheFile, loadCache, storeCache, takeCacheAhead } from './home_cache';
 import { HomeContent } from './home_content';
 import { HomeOutlineWidget } from './home_outline_widget';
 
@@ -42,28 +42,6 @@ function useHomePull(controller: ApiFutureController) {
   });
 }
 
-/**
- * The loading view: the cached page of the current school and sign-in state, which a pull
- * loads again, else the outline.
- */
-function HomeLoading({ controller }: { controller: ApiFutureController }) {
-  const gesture = useHomePull(controller);
-  useUserState();
-  const file = cacheFile();
-  const [cached, setCached] = useState<{ file: string; element: HomeElement | undefined }>();
-  useEffect(() => {
-    let shown = true;
-    void loadCache(file).then((element) => {
-      if (shown) setCached({ file, element });
-    });
-    return () => {
-      shown = false;
-    };
-  }, [file]);
-  const element = cached?.file === file ? cached.element : undefined;
-  return element ? <HomeContent element={element} gesture={gesture} /> : <HomeOutlineWidget />;
-}
-
 /** The error view, in a list that a pull loads again as its retry button does. */
 function HomeError({
   controller,
@@ -81,20 +59,49 @@ function HomeError({
   );
 }
 
-/** The loaded view: written to the cache each time it is built. */
-function HomeLoaded({
+/**
+ * The page: the answer once it is in (written to the cache each time it is built), until
+ * then the cached page of the current school and sign-in state, else the outline; a pull
+ * loads it again. Loading and loaded are one view, so that the answer takes over the cached
+ * page's views instead of building them anew: its pictures stay on the screen rather than
+ * load again.
+ */
+function HomePage({
   fetched,
   controller,
 }: {
-  fetched: FetchedHome;
+  fetched?: FetchedHome;
   controller: ApiFutureController;
 }) {
   const gesture = useHomePull(controller);
+  useUserState();
+  const file = cacheFile();
+  const [cached, setCached] = useState<
+    { file: string; element: HomeElement | undefined } | undefined
+  >(() => {
+    const ahead = takeCacheAhead(file);
+    return ahead && { file, element: ahead.element };
+  });
+  const cachedFile = cached?.file;
+  const loaded = fetched !== undefined;
   useEffect(() => {
+    if (loaded || cachedFile === file) return;
+    let shown = true;
+    void loadCache(file).then((element) => {
+      if (shown) setCached({ file, element });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [file, cachedFile, loaded]);
+  useEffect(() => {
+    if (!fetched) return;
     debugLog('Home.build一次');
     if (fetched.file) void storeCache(fetched.file, fetched.element);
   });
-  return <HomeContent element={fetched.element} gesture={gesture} />;
+  if (fetched) return <HomeContent element={fetched.element} gesture={gesture} />;
+  const element = cached?.file === file ? cached.element : undefined;
+  return element ? <HomeContent element={element} gesture={gesture} /> : <HomeOutlineWidget />;
 }
 
 /** The home tab: the school's page from the service, or from its cache while it loads. */
@@ -107,8 +114,8 @@ export function HomeWidget() {
       <ApiFutureBuilder
         controller={controller}
         future={fetchHome}
-        loadingBuilder={() => <HomeLoading controller={controller} />}
-        builder={(fetched) => <HomeLoaded fetched={fetched} controller={controller} />}
+        loadingBuilder={() => <HomePage controller={controller} />}
+        builder={(fetched) => <HomePage fetched={fetched} controller={controller} />}
         errorBuilder={(error, defaultBuilder) => (
           <HomeError controller={controller}>{defaultBuilder(error)}</HomeError>
         )}

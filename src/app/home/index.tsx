@@ -14,5 +14,7 @@ export const tab: AppLayoutContent = {
   }),
 };
 
+export { readCacheAhead } from './home_cache';
+
 /** The home page's skeleton, for the start-up's skeleton and the layout before its tabs. */
 export const homeOutline: HomeOutline = { Outline: HomeOutlineWidget };

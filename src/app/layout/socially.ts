@@ -1,4 +1,4 @@
-import { Api } from '../api';
+import { Api } from '../api/api';
 
 /** The address of the school's social page; the empty text when the service gives none. */
 export async function getSociallyUrl(): Promise<string> {

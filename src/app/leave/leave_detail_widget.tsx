@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Leave } from '../../webapi';
-import { Api } from '../api';
+import { Api } from '../api/api';
 import { PageScaffold } from '../components/page_scaffold';
 import { RefreshWidget } from '../components/refresh_widget';
 import { debugLog } from '../base/debug_log';

@@ -1,5 +1,5 @@
-import { Api } from '../api';
-import { withApiStandIn } from '../api.testkit';
+import { Api } from '../api/api';
+import { withApiStandIn } from '../api/api.testkit';
 import { leaveOf } from './leave_application';
 import { applyForLeave } from './leave_submit';
 

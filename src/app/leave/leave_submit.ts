@@ -1,5 +1,5 @@
 import { HttpApiResult, type Leave, type Webapi } from '../../webapi';
-import { withResponseObserver } from '../api_observer';
+import { withResponseObserver } from '../api/observer';
 import { loaderErrorMessage } from '../data/loader_error';
 
 /** How the service answered an application: saved, or refused with "(status[:error-code])". */

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { Api } from '../api';
+import { Api } from '../api/api';
 import { PageScaffold } from '../components/page_scaffold';
 import { GroupWidget } from '../components/group_widget';
 import { loadingLabel, materialLocalizations } from '../components/material_localizations';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Api } from '../api';
+import { Api } from '../api/api';
 import { config } from '../config/config';
 import { blur } from '../extensions/context';
 import { debugLog } from '../base/debug_log';

@@ -1,6 +1,6 @@
 import { BroadcastStreamController, type EventStream } from '../../push_client';
 import type { HttpApiResult } from '../../webapi';
-import { Api } from '../api';
+import { Api } from '../api/api';
 import { ChangeNotifier } from '../base/change_notifier';
 import { debugLog } from '../base/debug_log';
 import { whenIdle } from '../base/idle';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { withApiStandIn } from '../api.testkit';
+import { withApiStandIn } from '../api/api.testkit';
 import { globals } from '../globals/globals';
 import { AppLocalizations } from '../localizations/app_localizations';
 import { renderNavigator } from '../routing/navigator.testkit';

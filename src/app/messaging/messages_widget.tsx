@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MessageReading } from '../../webapi';
-import { Api } from '../api';
+import { Api } from '../api/api';
 import { debugLog } from '../base/debug_log';
 import { AppBarExtentDecorated, BackgroundDecorated } from '../components/decorated';
 import { showDialog } from '../components/dialog_host';
@@ -63,7 +63,8 @@ export function MessagesWidget() {
     () => ({ page: pageOf(tab), keyOf: (m: MessageRow) => m.messageId }),
     [tab],
   );
-  const list = usePagedList(source);
+  // A new tab starts from its first page.
+  const list = usePagedList(source, tab);
   // Messages opened here, over the page they were opened in; a new page holds the service's.
   const [opened, setOpened] = useState<{
     of: readonly MessageRow[] | undefined;
@@ -78,16 +79,6 @@ export function MessagesWidget() {
   useEffect(() => {
     selected.current = tab;
   }, [tab]);
-
-  // A new tab starts from its first page (the first tab's first page comes with the list).
-  const firstTab = useRef(true);
-  useEffect(() => {
-    if (firstTab.current) {
-      firstTab.current = false;
-      return;
-    }
-    reload().catch((error: unknown) => debugLog('messages.reLoad,error:' + String(error)));
-  }, [tab, reload]);
 
   useEffect(() => {
     const subscription = count.newStream.listen(() => {

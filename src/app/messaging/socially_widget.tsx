@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { ApiFutureBuilder } from '../api_future_builder';
+import { ApiFutureBuilder } from '../data/api_future_builder';
 import { WebViewController } from '../components/web_view/web_view_controller';
 import { WebViewWidget } from '../components/web_view/web_view_widget';
 

@@ -1,6 +1,6 @@
 import { startDevServers, type DevServers } from '../../../devserver';
 import { DevControl } from '../../../devserver/testing';
-import { Api } from '../api';
+import { Api } from '../api/api';
 import { _DeviceInfo } from '../globals/device';
 import { setDebugSink, type DebugSink } from '../base/debug_log';
 import { globals } from '../globals/globals';

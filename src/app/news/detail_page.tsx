@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTime, HttpApiResult, Webapi } from '../../webapi';
-import { Api } from '../api';
+import { Api } from '../api/api';
 import { BackgroundDecorated } from '../components/decorated';
 import { DecoratedAppBar } from '../components/decorated_app_bar';
 import { Html } from '../components/html';

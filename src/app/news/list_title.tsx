@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { ApiFutureBuilder } from '../api_future_builder';
+import { ApiFutureBuilder } from '../data/api_future_builder';
 import { useAppTheme } from '../components/theme';
 
 /** A list's app-bar title: the text of its menu item, else the module's own title. */

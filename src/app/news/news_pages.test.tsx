@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { withApiStandIn } from '../api.testkit';
+import { withApiStandIn } from '../api/api.testkit';
 import { globals } from '../globals/globals';
 import { AppLocalizations } from '../localizations/app_localizations';
 import { show } from '../navigation';

@@ -40,7 +40,6 @@ export function PagedListPage<T>({
   decorated,
 }: PagedListPageProps<T>) {
   const { items, onRefresh, onLoading } = useList({
-    name,
     page: fetchPage,
     keyOf: idOf,
     reloadKey,

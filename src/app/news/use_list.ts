@@ -1,7 +1,4 @@
-import { useEffect, useRef } from 'react';
-
 import type { HttpApiResult, Webapi } from '../../webapi';
-import { debugLog } from '../base/debug_log';
 import { usePagedList, type PagedList } from '../data';
 import { listSource } from './list_source';
 
@@ -11,24 +8,15 @@ import { listSource } from './list_source';
  * when `reloadKey` (the texts the screen shows) changes.
  */
 export function useList<T>({
-  name,
   page,
   keyOf,
   reloadKey,
 }: {
-  name: string;
   page: (api: Webapi, nextKey: number | undefined) => Promise<HttpApiResult<Iterable<T>>>;
   keyOf: (item: T) => number;
   reloadKey: string;
 }) {
-  const list = usePagedList(listSource(page, keyOf));
-  const shownKey = useRef(reloadKey);
-
-  useEffect(() => {
-    if (shownKey.current === reloadKey) return;
-    shownKey.current = reloadKey;
-    list.refresh().catch((error: unknown) => debugLog(name + '.load,error:' + String(error)));
-  }, [list, name, reloadKey]);
+  const list = usePagedList(listSource(page, keyOf), reloadKey);
 
   return {
     items: list.items ?? [],

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { pushClient } from '../../push_client';
 import { _Report } from '../actions/report';
 import { setAdminSchoolId } from '../actions/school';
-import { Api } from '../api';
+import { Api } from '../api/api';
 import { config } from '../config/config';
 import { globals } from '../globals/globals';
 import { currentLocale } from '../base/current_locale';

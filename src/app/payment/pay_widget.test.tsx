@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withApiStandIn } from '../api.testkit';
+import { withApiStandIn } from '../api/api.testkit';
 import { globals } from '../globals/globals';
 import { renderNavigator } from '../routing/navigator.testkit';
 import { PayWidget } from './pay_widget';

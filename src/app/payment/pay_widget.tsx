@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PayInfo, PaymentMetaData } from '../../webapi';
-import { ApiFutureBuilder } from '../api_future_builder';
+import { ApiFutureBuilder } from '../data/api_future_builder';
 import { debugLog } from '../base/debug_log';
 import { GroupWidget } from '../components/group_widget';
 import { LoadingWidget } from '../components/loading';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { BuiltList, Student } from '../../webapi';
-import { ApiFutureBuilder, type ApiFuture } from '../api_future_builder';
+import { ApiFutureBuilder, type ApiFuture } from '../data/api_future_builder';
 import { debugLog } from '../base/debug_log';
 import { Glyph, glyphCode } from '../components/glyph';
 import { argb } from '../components/theme';

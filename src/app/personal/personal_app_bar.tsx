@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { UserDetail } from '../../webapi';
-import { ApiFutureBuilder, type ApiFuture } from '../api_future_builder';
+import { ApiFutureBuilder, type ApiFuture } from '../data/api_future_builder';
 import { AppBarDecorated, AppBarExtentDecorated } from '../components/decorated';
 import { useAppTheme } from '../components/theme';
 import { useUserState } from '../globals/state_providers';

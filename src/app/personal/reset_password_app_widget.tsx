@@ -2,7 +2,7 @@ import { format } from 'date-fns/format';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Api } from '../api';
+import { Api } from '../api/api';
 import { debugLog } from '../base/debug_log';
 import { BackgroundDecorated } from '../components/decorated';
 import { materialLocalizations } from '../components/material_localizations';

@@ -1,4 +1,4 @@
-import { withApiStandIn } from '../api.testkit';
+import { withApiStandIn } from '../api/api.testkit';
 import { globals } from '../globals/globals';
 import { defaultServices } from '../services';
 import { setLogout } from './set_logout';

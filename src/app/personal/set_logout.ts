@@ -1,5 +1,5 @@
 import { TerminalType, UnbindModel } from '../../webapi';
-import { Api } from '../api';
+import { Api } from '../api/api';
 import { debugLog } from '../base/debug_log';
 import { globals } from '../globals/globals';
 import type { AppServices } from '../services';

@@ -5,10 +5,11 @@ import { tab as appsTab } from '../apps';
 import { DialogHost } from '../components/dialog_host';
 import { globals } from '../globals/globals';
 import { ToastHost } from '../components/toast';
-import { tab as homeTab } from '../home';
+import { tab as homeTab, readCacheAhead } from '../home';
 import { AppLayoutModel, type AppLayoutContent } from '../layout/app_layout_model';
 import { AppLayoutModelProvider } from '../layout/app_layout_provider';
 import { AppLayoutWidget } from '../layout/app_layout_widget';
+import type { AppLayoutHandle } from '../layout/layout_handle';
 import { sociallyTab } from '../messaging/socially_tab';
 import { tab as personalTab } from '../personal';
 import { MainStack } from '../routing/main_stack';
@@ -22,7 +23,12 @@ const tabContents: readonly AppLayoutContent[] = [homeTab, appsTab, sociallyTab,
 
 function LayoutHome() {
   const services = useServices();
-  return <AppLayoutWidget start={(layout) => appLayoutStart(layout, services)} />;
+  const start = (layout: AppLayoutHandle) => {
+    // Beside the start-up's second step, for the home tab that follows it.
+    readCacheAhead();
+    return appLayoutStart(layout, services);
+  };
+  return <AppLayoutWidget start={start} />;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Api } from '../api';
+import { Api } from '../api/api';
 import { debugLog } from '../base/debug_log';
 import { whenIdle } from '../base/idle';
 import { _initDeviceInfo } from '../globals/device';

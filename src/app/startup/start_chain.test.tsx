@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useReducer, useState } from 'react';
 import { Text } from 'react-native';
 
-import { withApiStandIn } from '../api.testkit';
+import { withApiStandIn } from '../api/api.testkit';
 import { dialogStack } from '../components/dialog_host';
 import { _DeviceInfo } from '../globals/device';
 import { globals } from '../globals/globals';

@@ -1,6 +1,6 @@
 import { _Report, app } from '../actions/report';
 import { setAdminSchoolId, updateMyAdminSchools } from '../actions/school';
-import { Api } from '../api';
+import { Api } from '../api/api';
 import { delay } from '../extensions/delay';
 import { debugLog } from '../base/debug_log';
 import { whenIdle } from '../base/idle';

@@ -1,5 +1,5 @@
-import { Api } from '../api';
-import { withApiStandIn } from '../api.testkit';
+import { Api } from '../api/api';
+import { withApiStandIn } from '../api/api.testkit';
 import { Locale, parseLocale } from '../base/locale';
 import { getSettings } from '../meta/common';
 import { currentMetaProvider } from '../meta/current';

@@ -1,5 +1,5 @@
 import type { UpgraderApi } from '../../webapi';
-import { Api } from '../api';
+import { Api } from '../api/api';
 import { googlePlayAvailability } from '../extensions/google_play';
 import { debugLog } from '../base/debug_log';
 import { globals } from '../globals/globals';

@@ -123,7 +123,7 @@ describe('the tabs', () => {
       '/NewsDetail',
       1214,
     ]);
-    expect(fee.arguments?.toJS()).toEqual({
+    expect(Object.fromEntries(fee.arguments!)).toEqual({
       adminSchoolId: { value: 101 },
       orderNo: { value: 'PO-101-0001' },
     });

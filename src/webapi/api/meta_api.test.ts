@@ -27,7 +27,7 @@ test.each([
 describe("the stand-in's answers", () => {
   test('the bundle reads as a map of file path to JSON content, in the order sent', async () => {
     const bundle = (await api.meta.get()).data!;
-    expect(bundle.keySeq().toArray()).toContain('config.json');
+    expect([...bundle.keys()]).toContain('config.json');
     const schools = bundle.get('admin_schools.json')!.value as { code: string }[];
     expect(schools.map((t) => t.code)).toEqual(['KORA', 'TALIN', 'ZENOR']);
   });
@@ -66,7 +66,7 @@ describe('reading the answer', () => {
       () => api.meta.get(),
       '/Meta',
       { body: { 'config.json': config } },
-      (d: any) => [d.keySeq().toArray(), d.get('config.json').value],
+      (d: any) => [[...d.keys()], d.get('config.json').value],
       [['config.json'], config],
     ],
     ['recommend, 0', () => api.meta.recommend(), '/Meta/Recommend', { body: 0 }, (d: any) => d, 0],

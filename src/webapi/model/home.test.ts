@@ -40,7 +40,7 @@ describe('the home page and its cache text', () => {
 
   test('an argument whose value is null keeps its place and its null', () => {
     const args = HomeElement.fromJson(JSON.stringify({ icons: [icon] })).icons!.get(0)!.arguments!;
-    expect(args.keySeq().toArray()).toEqual(['from', 'term', 'class']);
+    expect([...args.keys()]).toEqual(['from', 'term', 'class']);
     expect(args.get('class')).toBeNull();
   });
 

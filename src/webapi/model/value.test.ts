@@ -1,8 +1,7 @@
-import { List } from 'immutable';
 
 import { T, fullType } from '../serializers/full_type';
 import { getStandardSerializers } from '../serializers/standard';
-import { ListBuilder } from './collections';
+import { BuiltList, ListBuilder } from './collections';
 import { BindingTerminalResult } from './binding_terminal_result';
 import { Date } from './date';
 import { DateTime } from './date_time';
@@ -190,7 +189,7 @@ describe('the builder', () => {
       'Tried to build class "Outer" but nested builder for field "inner" threw: Tried to construct class "Inner" with null for non-nullable field "id".',
     );
     const ok = Outer((b) => (b.inner.id = 1));
-    expect(ok.items.equals(List())).toBe(true);
+    expect(ok.items.equals(BuiltList())).toBe(true);
   });
 
   test('a nullable nested model is built only when its builder was touched', () => {
@@ -247,7 +246,7 @@ describe('the registry', () => {
   });
 
   test('reads answer lists that are registered', () => {
-    expect((s.deserialize([1, 2], T.list(T.int)) as List<number>).toArray()).toEqual([1, 2]);
+    expect((s.deserialize([1, 2], T.list(T.int)) as BuiltList<number>).toArray()).toEqual([1, 2]);
   });
 });
 

@@ -115,8 +115,7 @@ export const builtListSerializer: StructuredSerializer<BuiltList<unknown>> = {
     value.toArray().map((item) => s.serialize(item, parameter(type, 0))),
   deserialize: (s, serialized, type) => {
     const builder = s.newBuilder<ListBuilder<unknown>>(type);
-    const itemType = parameter(type, 0);
-    builder.replace(serialized.map((item) => s.deserialize(item, itemType)));
+    builder.replace(serialized.map(s.readerOf(parameter(type, 0))));
     return builder.build();
   },
 };

@@ -117,6 +117,54 @@ export class Serializers {
     return result;
   }
 
+  /**
+   * `deserialize` with the type bound, for a caller that reads many values of one type (the
+   * fields of every item of a list answer). Under the standard JSON mapping a plain type is
+   * read by its serializer, and a model from its JSON object by the model's object reader,
+   * without looking either up again; any other form goes through `deserialize`.
+   */
+  readerOf(type: FullType): (json: unknown) => unknown {
+    let reader = this.readers.get(type);
+    if (!reader) {
+      reader = this.makeReader(type);
+      this.readers.set(type, reader);
+    }
+    return reader;
+  }
+
+  private readonly readers = new WeakMap<FullType, (json: unknown) => unknown>();
+
+  private makeReader(type: FullType): (json: unknown) => unknown {
+    const serializer = this.parts.byType.get(type.root);
+    const general = (json: unknown) => this.deserialize(json, type);
+    if (!serializer || !this.standardJson) return general;
+    // A failure is wrapped as `deserialize` wraps it.
+    const failed = (error: unknown): never => {
+      if (error instanceof FormatException) throw error;
+      throw new DeserializationError(type, error);
+    };
+    if (serializer.kind === 'primitive') {
+      return (json) => {
+        if ((json === null || json === undefined) && type.nullable) return null;
+        try {
+          return serializer.deserialize(this, json, type);
+        } catch (error) {
+          return failed(error);
+        }
+      };
+    }
+    const readObject = serializer.deserializeObject;
+    if (!readObject) return general;
+    return (json) => {
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) return general(json);
+      try {
+        return readObject.call(serializer, this, json as Record<string, unknown>, type);
+      } catch (error) {
+        return failed(error);
+      }
+    };
+  }
+
   /** The value of the declared type read from its JSON form. */
   deserialize(json: unknown, type: FullType): unknown {
     if ((json === null || json === undefined) && type.nullable) return null;

@@ -1,5 +1,5 @@
-import { Api } from '../../api';
-import { accessTokenFor } from '../../api_token';
+import { Api } from '../../api/api';
+import { accessTokenFor } from '../../api/token';
 import { debugLog } from '../../base/debug_log';
 import { globals } from '../../globals/globals';
 import { showLogin, showWebViewPay, type PayResult } from '../../navigation';

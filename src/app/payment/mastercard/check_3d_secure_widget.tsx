@@ -1,12 +1,7 @@
-import { use, useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useCallback, useRef, useState } from 'react';
 
-import { AppBarDecorated } from '../../components/decorated';
 import { useDialogBackAction } from '../../components/dialog_host';
-import { materialLocalizations } from '../../components/material_localizations';
-import { useAppTheme } from '../../components/theme';
-import { currentLocale } from '../../base/current_locale';
+import { PageScaffold } from '../../components/page_scaffold';
 import { threeDSecureResult } from './three_d_secure_result';
 import { ThreeDSecureWebView } from './three_d_secure_view';
 import { type PageNotification, type ThreeDSecureViewHandle } from './three_d_secure_view.types';
@@ -23,9 +18,6 @@ export function Check3DSecureWidget({
   html: string;
   close: (result?: Record<string, string>) => void;
 }) {
-  const theme = useAppTheme();
-  // A page shown as a dialog lies over the whole screen, outside the safe area's provider.
-  const insets = use(SafeAreaInsetsContext) ?? noInsets;
   const [notification, setNotification] = useState<PageNotification>({ url: '' });
   const view = useRef<ThreeDSecureViewHandle>(null);
 
@@ -47,50 +39,19 @@ export function Check3DSecureWidget({
   );
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.pageBackground }]} testID="three-d-secure">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <AppBarDecorated />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={materialLocalizations(currentLocale).backButtonTooltip}
-          testID="three-d-secure-close"
-          onPress={() => close()}
-          style={[styles.close, { top: insets.top }]}
-        >
-          <Text style={[styles.closeMark, { color: theme.appBar.iconColor }]}>✕</Text>
-        </Pressable>
-        <Text
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[styles.title, theme.appBar.titleStyle]}
-        >
-          {notification.title || notification.url}
-        </Text>
-      </View>
+    <PageScaffold
+      title={notification.title || notification.url}
+      onBack={() => close()}
+      closeMark
+      testID="three-d-secure"
+      backTestID="three-d-secure-close"
+    >
       <ThreeDSecureWebView
         html={html}
         handle={view}
         onResultLink={onResultLink}
         onNotification={setNotification}
       />
-    </View>
+    </PageScaffold>
   );
 }
-
-const noInsets = { top: 0, left: 0, right: 0, bottom: 0 };
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  bar: { overflow: 'hidden' },
-  close: {
-    position: 'absolute',
-    left: 0,
-    width: 56,
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
-  closeMark: { fontSize: 22 },
-  title: { height: 56, lineHeight: 56, textAlign: 'center', marginHorizontal: 56 },
-});

@@ -1,5 +1,5 @@
 import type { PayInfo } from '../../../webapi';
-import { Api } from '../../api';
+import { Api } from '../../api/api';
 import { cardGatewayHosts, isDevelopmentBuild } from '../../config/build_flags';
 import { config } from '../../config/config';
 import { alert } from '../../extensions/context';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useEffectEvent, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { Api } from '../../../api';
+import { Api } from '../../../api/api';
 import { LoadingIconWidget } from '../../../components/loading';
 import { MaterialIcon } from '../../../components/material_icon';
 import { debugLog } from '../../../base/debug_log';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ProtocolResponse, type TokenClient } from '../../../../oidc_client';
-import { Api } from '../../../api';
+import { Api } from '../../../api/api';
 import { nowhere, openAppState } from '../../../app_state.testkit';
 import { StateProviders } from '../../../globals/state_providers';
 import { globals } from '../../../globals/globals';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CountryRegionResult } from '../../../../webapi';
 import { globals } from '../../../globals/globals';
-import { ApiFutureBuilder } from '../../../api_future_builder';
+import { ApiFutureBuilder } from '../../../data/api_future_builder';
 import { DialogSurface } from '../../../components/dialog';
 import { showDialog } from '../../../components/dialog_host';
 import { materialLocalizations } from '../../../components/material_localizations';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { Api } from '../../../api';
+import { Api } from '../../../api/api';
 import { MaterialIcon } from '../../../components/material_icon';
 import { FieldKey } from '../../form';
 import { buildTextInput } from '../../types';

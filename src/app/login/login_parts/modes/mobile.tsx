@@ -1,6 +1,6 @@
 import { useReducer, useState } from 'react';
 
-import { Api } from '../../../api';
+import { Api } from '../../../api/api';
 import { FieldKey } from '../../form';
 import { buildTextInput } from '../../types';
 import { ClearButton } from './clear_button';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Api } from '../../../api';
+import { Api } from '../../../api/api';
 import { Glyph, glyphCode } from '../../../components/glyph';
 import { MaterialIcon } from '../../../components/material_icon';
 import { globals } from '../../../globals/globals';

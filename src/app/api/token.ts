@@ -1,6 +1,6 @@
-import { Lock, type TokenClient } from '../oidc_client';
-import { debugLog } from './base/debug_log';
-import { localTimeText, type TokenStateModel } from './storage/models';
+import { Lock, type TokenClient } from '../../oidc_client';
+import { debugLog } from '../base/debug_log';
+import { localTimeText, type TokenStateModel } from '../storage/models';
 
 const twoMinutesMs = 2 * 60 * 1000;
 

@@ -1,8 +1,8 @@
-import { _AssetsMetaProvider } from './meta/common';
-import { setCurrentMetaProvider } from './meta/current';
-import { UserStateModel } from './storage/models';
-import { accessTokenFor } from './api_token';
-import { openMemoryStorage } from './storage/storage.testkit';
+import { _AssetsMetaProvider } from '../meta/common';
+import { setCurrentMetaProvider } from '../meta/current';
+import { UserStateModel } from '../storage/models';
+import { accessTokenFor } from './token';
+import { openMemoryStorage } from '../storage/storage.testkit';
 
 const now = 1_700_000_000_000;
 

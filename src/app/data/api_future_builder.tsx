@@ -1,18 +1,18 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AssetImage } from './components/asset_image';
-import { BackgroundDecorated } from './components/decorated';
-import { LoadingWidget } from './components/loading';
-import { useAppTheme } from './components/theme';
-import type { ApiFuture } from './data/api_future_load';
-import { LoaderErrorObject, outcomeData, outcomeError } from './data/loader_error';
-import { useApiFuture, type ApiFutureController } from './data/use_api_future';
-import { useAppLocalizations } from './localizations/use_app_localizations';
+import { AssetImage } from '../components/asset_image';
+import { BackgroundDecorated } from '../components/decorated';
+import { LoadingWidget } from '../components/loading';
+import { useAppTheme } from '../components/theme';
+import type { ApiFuture } from './api_future_load';
+import { LoaderErrorObject, outcomeData, outcomeError } from './loader_error';
+import { useApiFuture, type ApiFutureController } from './use_api_future';
+import { useAppLocalizations } from '../localizations/use_app_localizations';
 
-export type { ApiFuture } from './data/api_future_load';
-export { LoaderErrorObject, loaderErrorMessage } from './data/loader_error';
-export { ApiFutureController } from './data/use_api_future';
+export type { ApiFuture } from './api_future_load';
+export { LoaderErrorObject, loaderErrorMessage } from './loader_error';
+export { ApiFutureController } from './use_api_future';
 
 export type ErrorBuilder = (error: LoaderErrorObject) => ReactNode;
 

@@ -3,7 +3,7 @@
 // "/Mastercard/UpdateSession", and a password may sit in any field whose name says so;
 // their values are left out. Every text is bounded (see log_text), so no answer, however
 // deep or long, can make a log line fail.
-import { boundedJson, boundedText } from '../webapi';
+import { boundedJson, boundedText } from '../../webapi';
 
 const hidden = '***';
 const secretQueryNames = new Set(['result']);

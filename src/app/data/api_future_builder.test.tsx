@@ -2,16 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ApiFutureBuilder, ApiFutureController } from './api_future_builder';
-import { withApiStandIn } from './api.testkit';
-import { globals } from './globals/globals';
-import { parseLocale } from './base/locale';
-import { navigationRef } from './navigation/navigation';
-import { currentRoute, goBack, renderNavigator } from './routing/navigator.testkit';
+import { withApiStandIn } from '../api/api.testkit';
+import { globals } from '../globals/globals';
+import { parseLocale } from '../base/locale';
+import { navigationRef } from '../navigation/navigation';
+import { currentRoute, goBack, renderNavigator } from '../routing/navigator.testkit';
 
 // The sign-in page opens as it does in the app, unless a test puts a sign-in in its place.
 const mockSignIn: { instead?: () => Promise<boolean> } = {};
-jest.mock('./navigation/show', () => {
-  const actual = jest.requireActual('./navigation/show');
+jest.mock('../navigation/show', () => {
+  const actual = jest.requireActual('../navigation/show');
   return {
     ...actual,
     showLogin: (serverRegion?: string) =>

@@ -1,4 +1,4 @@
-import { Webapi, type HttpClient, type HttpResponse, type RequestArgs } from '../webapi';
+import { Webapi, type HttpClient, type HttpResponse, type RequestArgs } from '../../webapi';
 
 /**
  * The same REST client, with an observer of every response that its calls receive through

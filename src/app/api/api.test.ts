@@ -1,7 +1,7 @@
 import { Api } from './api';
 import { withApiStandIn } from './api.testkit';
-import { globals } from './globals/globals';
-import { setCurrentLocale } from './base/current_locale';
+import { globals } from '../globals/globals';
+import { setCurrentLocale } from '../base/current_locale';
 
 // The HTTP tests need Node's HTTP stack; the preset's fetch stand-in answers nothing.
 // The build's client secret: the one the stand-in identity servers expect.

@@ -1,4 +1,4 @@
-import { TokenClient } from '../oidc_client';
+import { TokenClient } from '../../oidc_client';
 import {
   createHttpClient,
   Webapi,
@@ -6,17 +6,17 @@ import {
   type HttpResponse,
   type RequestArgs,
   type RequestOptions,
-} from '../webapi';
-import { bodyLogText, queryLogText } from './api_log';
-import { accessTokenFor } from './api_token';
-import { clientSecret } from './config/api_config';
-import { config } from './config/config';
-import { debugLog } from './base/debug_log';
-import { globals } from './globals/globals';
-import { currentLocale } from './base/current_locale';
-import { RegionFlights } from './storage/region_flights';
-import { ModelItem } from './storage/model_item';
-import { UserStateModel } from './storage/models';
+} from '../../webapi';
+import { bodyLogText, queryLogText } from './log';
+import { accessTokenFor } from './token';
+import { clientSecret } from '../config/api_config';
+import { config } from '../config/config';
+import { debugLog } from '../base/debug_log';
+import { globals } from '../globals/globals';
+import { currentLocale } from '../base/current_locale';
+import { RegionFlights } from '../storage/region_flights';
+import { ModelItem } from '../storage/model_item';
+import { UserStateModel } from '../storage/models';
 
 /** Whether a response refuses the terminal: status 401 with "terminal-authentication". */
 function refusesTerminal(response: HttpResponse): boolean {

@@ -1,13 +1,13 @@
 // Test support for the request wrapper and the API-driven view: the stand-in services
 // over real HTTP, a fresh app state before each test, the debug log captured, and a
 // sign-in that gets real account tokens from a region's identity server.
-import { startDevServers, type DevServers } from '../../devserver';
-import { DevControl } from '../../devserver/testing';
+import { startDevServers, type DevServers } from '../../../devserver';
+import { DevControl } from '../../../devserver/testing';
 import { Api } from './api';
-import { deviceId, openAppState, type RegionAddresses } from './app_state.testkit';
-import { setDebugSink } from './base/debug_log';
-import { installNodeFetch } from './meta/meta.testkit';
-import type { MemoryStore } from './storage/storage.testkit';
+import { deviceId, openAppState, type RegionAddresses } from '../app_state.testkit';
+import { setDebugSink } from '../base/debug_log';
+import { installNodeFetch } from '../meta/meta.testkit';
+import type { MemoryStore } from '../storage/storage.testkit';
 
 export { deviceId };
 
