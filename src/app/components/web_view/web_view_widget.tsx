@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
-import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { useAppLocalizations } from '../../localizations/use_app_localizations';
 import { webOrigin } from './auth_url';
@@ -13,6 +12,11 @@ import { WebViewProgressBar } from './progress_bar';
 import { useWebViewSession } from './use_web_view_session';
 import { withStatics } from './web_view_statics';
 import type { WebViewWidgetProps, WebViewWidgetType } from './web_view_widget.types';
+
+// The request the view asks about before it loads, as its public props name it.
+type ShouldStartLoadRequest = Parameters<
+  NonNullable<ComponentProps<typeof WebView>['onShouldStartLoadWithRequest']>
+>[0];
 
 type Source = { uri: string; headers?: Record<string, string> } | { html: string };
 
