@@ -25,7 +25,9 @@ test('password: a guarded page shows the sign-in page; a wrong captcha is refuse
   page,
 }) => {
   const deviceId = 'device-login-1';
-  await startWith(page, deviceId);
+  // A school stored from the start: with none, the app stores the service's recommended
+  // school a moment after it starts, and that change draws a new captcha mid-typing.
+  await startWith(page, deviceId, { adminSchool: '101' });
 
   // # Open the news list without being signed in
   await page.goto('/News');

@@ -14,7 +14,9 @@ test('a new browser that signs in finds the sample messages in its message box',
   page,
 }) => {
   const deviceId = 'newcomer-browser-1';
-  await startWith(page, deviceId);
+  // The school the service recommends, stored before the first load: stored a moment
+  // after the start instead, it would draw a new captcha while the test types.
+  await startWith(page, deviceId, { adminSchool: '101' });
 
   // # Sign in with a sample account
   await page.goto('/News');
