@@ -1,24 +1,27 @@
 import { isAxiosError } from 'axios';
-import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import {
   NetworkException,
   type ProtocolResponse,
+  type TokenClient,
   type TokenResponse,
 } from '../../../../oidc_client';
+import { Api } from '../../../api/api';
 import { LoadingIconWidget } from '../../../components/loading';
 import { MaterialIcon } from '../../../components/material_icon';
-import { blur, showToast } from '../../../extensions/context';
+import { blur, showToast } from '../../../components/context';
 import { debugLog } from '../../../base/debug_log';
 import { globals } from '../../../globals/globals';
 import type { AppLocalizations } from '../../../localizations/app_localizations';
 import { useAppLocalizations } from '../../../localizations/use_app_localizations';
 import { useAppTheme } from '../../../components/theme';
-import type { FormData } from '../../form';
+import { FieldKey, type FormData, type FormValues } from '../../form';
 import { buildTextInput } from '../../types';
+import { ClearButton } from './clear_button';
 import { laterText, useCountdown } from './countdown';
-import { ModeBaseWidget, type ModeProps, type ModeState } from './mode_base';
+import { ModeBaseWidget, useModeState, type ModeProps } from './mode_base';
 
 const codeSeconds = 60;
 const errorSeconds = 10;
@@ -28,23 +31,40 @@ function isSocketFailure(failure: unknown): boolean {
   return isAxiosError(failure) && failure.response === undefined && failure.code !== 'ERR_CANCELED';
 }
 
+/** The field a code is sent to: the e-mail address, or the mobile number. */
+export interface CodeAddressField {
+  fieldKey: string;
+  label: (texts: AppLocalizations) => string;
+  maxLength: number;
+  keyboardType: KeyboardTypeOptions;
+  /** The field's prefix; `onChanged` redraws the form after it wrote into `data`. */
+  prefix: (data: FormValues, onChanged: () => void) => ReactNode;
+}
+
 /**
- * The base of the two code modes: the mode's field, then the code field whose suffix is
- * the request-code button with its countdown.
+ * The base of the two code modes: the address field, then the code field whose suffix is
+ * the request-code button with its countdown. `requestCode` is asked only once the address
+ * field is valid; it answers undefined when what it needs is not filled in.
  */
 export function CodeModeWidget({
-  state,
   serverRegion,
   onLogged,
-  input,
+  field,
   requestCode,
   requestToken,
 }: ModeProps & {
-  state: ModeState;
-  input: (texts: AppLocalizations) => ReactNode;
-  requestCode: (key: string) => Promise<ProtocolResponse | undefined>;
-  requestToken: (key: string, data: FormData) => Promise<TokenResponse>;
+  field: CodeAddressField;
+  requestCode: (
+    client: TokenClient,
+    key: string,
+    data: FormData,
+  ) => Promise<ProtocolResponse> | undefined;
+  requestToken: (client: TokenClient, key: string, data: FormData) => Promise<TokenResponse>;
 }) {
+  const state = useModeState(false);
+  const [fieldKey] = useState(() => new FieldKey());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const tokenClient = () => Api.getTokenClient(serverRegion);
   const texts = useAppLocalizations();
   const theme = useAppTheme();
   const countdown = useCountdown();
@@ -58,7 +78,9 @@ export function CodeModeWidget({
     blur();
     setRequesting(true);
     try {
-      const answer = await requestCode(globals.deviceInfo.deviceId);
+      const answer = fieldKey.validate()
+        ? await requestCode(tokenClient(), globals.deviceInfo.deviceId, state.data.copy())
+        : undefined;
       if (answer && state.isShown()) {
         countdown.start(answer.isError ? errorSeconds : codeSeconds);
         if (answer.isError) await showToast(answer.error ?? '');
@@ -125,9 +147,19 @@ export function CodeModeWidget({
       state={state}
       serverRegion={serverRegion}
       onLogged={onLogged}
-      login={(data) => requestToken(globals.deviceInfo.deviceId, data)}
+      login={(data) => requestToken(tokenClient(), globals.deviceInfo.deviceId, data)}
     >
-      {input(texts)}
+      {buildTextInput(
+        texts,
+        state.data,
+        field.label(texts),
+        field.maxLength,
+        field.fieldKey,
+        field.prefix(state.data, redraw),
+        <ClearButton state={state} fieldKey={field.fieldKey} label={field.label(texts)} />,
+        state.controllers,
+        { key: fieldKey, keyboardType: field.keyboardType },
+      )}
       {codeField}
     </ModeBaseWidget>
   );

@@ -1,44 +1,26 @@
-import { useState } from 'react';
-
-import { Api } from '../../../api/api';
 import { MaterialIcon } from '../../../components/material_icon';
-import { FieldKey } from '../../form';
-import { buildTextInput } from '../../types';
-import { ClearButton } from './clear_button';
-import { CodeModeWidget } from './code';
-import { useModeState, type ModeProps } from './mode_base';
+import { CodeModeWidget, type CodeAddressField } from './code';
+import type { ModeProps } from './mode_base';
+
+const emailField: CodeAddressField = {
+  fieldKey: 'email',
+  label: (texts) => texts.login.emailLabel,
+  maxLength: 80,
+  keyboardType: 'email-address',
+  prefix: () => <MaterialIcon name="email" size={20} />,
+};
 
 /** Sign-in by a code sent to an e-mail address. */
-export function EmailWidget({ serverRegion, onLogged }: ModeProps) {
-  const state = useModeState(false);
-  const [fieldKey] = useState(() => new FieldKey());
-  const tokenClient = () => Api.getTokenClient(serverRegion);
-
+export function EmailWidget(props: ModeProps) {
   return (
     <CodeModeWidget
-      state={state}
-      serverRegion={serverRegion}
-      onLogged={onLogged}
-      input={(texts) =>
-        buildTextInput(
-          texts,
-          state.data,
-          texts.login.emailLabel,
-          80,
-          'email',
-          <MaterialIcon name="email" size={20} />,
-          <ClearButton state={state} fieldKey="email" label={texts.login.emailLabel} />,
-          state.controllers,
-          { key: fieldKey, keyboardType: 'email-address' },
-        )
+      {...props}
+      field={emailField}
+      requestCode={(client, key, { email }) =>
+        email ? client.requestEmailCode(key, email) : undefined
       }
-      requestCode={async (key) => {
-        const email = state.data.get('email');
-        if (!fieldKey.validate() || !email) return undefined;
-        return tokenClient().requestEmailCode(key, email);
-      }}
-      requestToken={(key, data) =>
-        tokenClient().requestEmailToken(key, data.email ?? '', data.code ?? '')
+      requestToken={(client, key, data) =>
+        client.requestEmailToken(key, data.email ?? '', data.code ?? '')
       }
     />
   );

@@ -1,47 +1,27 @@
-import { useReducer, useState } from 'react';
-
-import { Api } from '../../../api/api';
-import { FieldKey } from '../../form';
-import { buildTextInput } from '../../types';
-import { ClearButton } from './clear_button';
-import { CodeModeWidget } from './code';
+import { CodeModeWidget, type CodeAddressField } from './code';
 import { CountryRegionPicker } from './country_region';
-import { useModeState, type ModeProps } from './mode_base';
+import type { ModeProps } from './mode_base';
+
+const mobileField: CodeAddressField = {
+  fieldKey: 'mobile',
+  label: (texts) => texts.login.mobileLabel,
+  maxLength: 15,
+  keyboardType: 'phone-pad',
+  prefix: (data, onChanged) => <CountryRegionPicker data={data} onPicked={onChanged} />,
+};
 
 /** Sign-in by a code sent to a mobile number, with the calling-code picker. */
-export function MobileWidget({ serverRegion, onLogged }: ModeProps) {
-  const state = useModeState(false);
-  const [fieldKey] = useState(() => new FieldKey());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const tokenClient = () => Api.getTokenClient(serverRegion);
-
+export function MobileWidget(props: ModeProps) {
   return (
     <CodeModeWidget
-      state={state}
-      serverRegion={serverRegion}
-      onLogged={onLogged}
-      input={(texts) =>
-        buildTextInput(
-          texts,
-          state.data,
-          texts.login.mobileLabel,
-          15,
-          'mobile',
-          <CountryRegionPicker data={state.data} onPicked={rebuild} />,
-          <ClearButton state={state} fieldKey="mobile" label={texts.login.mobileLabel} />,
-          state.controllers,
-          { key: fieldKey, keyboardType: 'phone-pad' },
-        )
+      {...props}
+      field={mobileField}
+      requestCode={(client, key, { mobile_prefix: prefix, mobile }) =>
+        prefix && mobile ? client.requestMobileCode(key, prefix, mobile) : undefined
       }
-      requestCode={async (key) => {
-        const prefix = state.data.get('mobile_prefix');
-        const mobile = state.data.get('mobile');
-        if (!fieldKey.validate() || !prefix || !mobile) return undefined;
-        return tokenClient().requestMobileCode(key, prefix, mobile);
-      }}
-      requestToken={(key, data) => {
+      requestToken={(client, key, data) => {
         const { mobile_prefix: prefix = '', mobile = '', code = '', ...rest } = data;
-        return tokenClient().requestMobileToken(key, prefix, mobile, code, rest);
+        return client.requestMobileToken(key, prefix, mobile, code, rest);
       }}
     />
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TokenResponse } from '../../../../oidc_client';
 import { LoadingIconWidget } from '../../../components/loading';
-import { blur } from '../../../extensions/context';
+import { blur } from '../../../components/context';
 import { ChangeNotifier, useListenable } from '../../../base/change_notifier';
 import { useAppLocalizations } from '../../../localizations/use_app_localizations';
 import type { LoginResult } from '../../../navigation';
