@@ -1,13 +1,13 @@
 import type { RefObject } from 'react';
 import { Keyboard, type View } from 'react-native';
 
-import { StandardAlertDialog, TextButton } from '../components/dialog';
-import { showDialog } from '../components/dialog_host';
-import { toastQueue } from '../components/toast';
+import { StandardAlertDialog, TextButton } from './dialog';
+import { showDialog } from './dialog_host';
+import { toastQueue } from './toast';
 
-import type { Rect } from '../components/parabola_path';
+import type { Rect } from './parabola_path';
 
-export type { Rect } from '../components/parabola_path';
+export type { Rect } from './parabola_path';
 
 /** The standard alert with one "OK" button; a tap outside closes it too. Completes when it is closed. */
 export async function alert(message: string, title: string): Promise<void> {

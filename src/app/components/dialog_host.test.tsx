@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { alert } from '../extensions/context';
+import { alert } from './context';
 import { navigationRef } from '../navigation/navigation';
 import { AlertDialog, TextButton, dialogPaddingFactor } from './dialog';
 import {

@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { ToastHost } from './toast';
 
-import { showToast } from '../extensions/context';
+import { showToast } from './context';
 
 jest.useFakeTimers();
 

@@ -9,7 +9,7 @@ import { MaterialIcon } from '../components/material_icon';
 import { PageScaffold } from '../components/page_scaffold';
 import { RaisedButton } from '../components/raised_button';
 import { useAppTheme } from '../components/theme';
-import { showToast } from '../extensions/context';
+import { showToast } from '../components/context';
 import { useUserState } from '../globals/state_providers';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
 import { useCloseRoute } from '../navigation';

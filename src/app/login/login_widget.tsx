@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Api } from '../api/api';
 import { config } from '../config/config';
-import { blur } from '../extensions/context';
+import { blur } from '../components/context';
 import { debugLog } from '../base/debug_log';
 import { globals } from '../globals/globals';
 import { useUserState } from '../globals/state_providers';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MessageReading } from '../../webapi';
 import { showDialog } from '../components/dialog_host';
-import { getBounds } from '../extensions/context';
+import { getBounds } from '../components/context';
 import { human } from '../extensions/date_time';
 import type { AppLocalizations } from '../localizations/app_localizations';
 import { createTimeOf, menuEntries, type MessageRow } from './message_box';

@@ -11,7 +11,7 @@ import { ParabolaAnimateWidget } from '../components/parabola_animate_widget';
 import { RefreshWidget } from '../components/refresh_widget';
 import { useAppTheme } from '../components/theme';
 import { usePagedList } from '../data/use_paged_list';
-import { getBounds } from '../extensions/context';
+import { getBounds } from '../components/context';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
 import { show } from '../navigation';
 import { MessageCard, MessageCardFace, messageRowHeight, type CardAction } from './message_card';

@@ -7,7 +7,7 @@ import { debugLog } from '../base/debug_log';
 import { GroupWidget } from '../components/group_widget';
 import { LoadingWidget } from '../components/loading';
 import { PageScaffold } from '../components/page_scaffold';
-import { alert } from '../extensions/context';
+import { alert } from '../components/context';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
 import { readRouteParams, useCloseRoute, useRouteArguments } from '../navigation';
 import { amountParts, orderFeeText } from './amount';

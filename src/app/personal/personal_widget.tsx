@@ -9,7 +9,7 @@ import { GroupWidget } from '../components/group_widget';
 import { RaisedButton } from '../components/raised_button';
 import { RefreshWidget } from '../components/refresh_widget';
 import { debugLog } from '../base/debug_log';
-import { showToast } from '../extensions/context';
+import { showToast } from '../components/context';
 import { globals } from '../globals/globals';
 import { useLocaleState, useUserState } from '../globals/state_providers';
 import { useAppLocalizations } from '../localizations/use_app_localizations';

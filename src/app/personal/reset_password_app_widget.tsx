@@ -8,7 +8,7 @@ import { BackgroundDecorated } from '../components/decorated';
 import { materialLocalizations } from '../components/material_localizations';
 import { PageScaffold } from '../components/page_scaffold';
 import { RaisedButton } from '../components/raised_button';
-import { showToast } from '../extensions/context';
+import { showToast } from '../components/context';
 import { useUserState } from '../globals/state_providers';
 import { usePickerDialog } from '../components/use_picker_dialog';
 import { currentLocale } from '../base/current_locale';

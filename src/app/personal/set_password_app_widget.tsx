@@ -7,7 +7,7 @@ import { BackgroundDecorated } from '../components/decorated';
 import { TextButton } from '../components/dialog';
 import { PageScaffold } from '../components/page_scaffold';
 import { RaisedButton } from '../components/raised_button';
-import { showToast } from '../extensions/context';
+import { showToast } from '../components/context';
 import { useUserState } from '../globals/state_providers';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
 import { paths, pushNamed, useCloseRoute } from '../navigation';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '../base/debug_log';
 import { LoadingIconWidget } from '../components/loading';
-import { showToast } from '../extensions/context';
+import { showToast } from '../components/context';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
 import { upgrader, useUpgraderContext, useUpgraderModel } from '../upgrader';
 import { AboutItem } from './about_item';

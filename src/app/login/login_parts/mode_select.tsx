@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { blur } from '../../extensions/context';
+import { blur } from '../../components/context';
 import { useAppLocalizations } from '../../localizations/use_app_localizations';
 import { useAppTheme } from '../../components/theme';
 import { LoginMode } from '../login_mode';

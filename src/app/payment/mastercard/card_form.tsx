@@ -8,7 +8,7 @@ import { LoadingWidget } from '../../components/loading';
 import { PageScaffold } from '../../components/page_scaffold';
 import { BlockButton } from '../block_button';
 import { config } from '../../config/config';
-import { alert } from '../../extensions/context';
+import { alert } from '../../components/context';
 import { currentLocale } from '../../base/current_locale';
 import { useAppLocalizations } from '../../localizations/use_app_localizations';
 import { CardInfo, cardFieldOrder, cardFields, type CardField } from './card_info';

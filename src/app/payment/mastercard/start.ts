@@ -2,7 +2,7 @@ import type { PayInfo } from '../../../webapi';
 import { Api } from '../../api/api';
 import { cardGatewayHosts, isDevelopmentBuild } from '../../config/build_flags';
 import { config } from '../../config/config';
-import { alert } from '../../extensions/context';
+import { alert } from '../../components/context';
 import type { PayPage } from '../pay_handler';
 import type { PayResult } from '../pay_result';
 import { Controller } from './controller';
