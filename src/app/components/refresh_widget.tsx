@@ -14,6 +14,7 @@ import { scrollBehavior } from './theme';
 import { RefreshController, loadStep, refreshStep, type AfterFrame } from './refresh_controller';
 import { RefreshFooter } from './refresh_footer';
 import { useRefreshGesture } from './refresh_gesture';
+import { SlidingList } from './sliding_list';
 
 type ListProps = Record<string, unknown> & {
   children?: ReactNode;
@@ -21,7 +22,10 @@ type ListProps = Record<string, unknown> & {
 };
 
 function isList(child: ReactNode): child is ReactElement<ListProps> {
-  return isValidElement(child) && (child.type === FlatList || child.type === SectionList);
+  return (
+    isValidElement(child) &&
+    (child.type === FlatList || child.type === SectionList || child.type === SlidingList)
+  );
 }
 
 function isScrollView(child: ReactNode): child is ReactElement<ListProps> {
@@ -51,7 +55,7 @@ function merged(
  * it added anything; no answer, or no operation, means the list is at its end. Failures
  * show only as the footer's "Load Failed" after a load; a failed refresh just ends.
  *
- * A FlatList, SectionList or ScrollView child keeps its own scrolling, with the footer after
+ * A FlatList, SlidingList, SectionList or ScrollView child keeps its own scrolling, with the footer after
  * its items; any other child is one block in a scrolling view of the widget's own.
  */
 export function RefreshWidget({

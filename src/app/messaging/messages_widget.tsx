@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MessageReading } from '../../webapi';
 import { Api } from '../api/api';
@@ -9,6 +9,7 @@ import { showDialog } from '../components/dialog_host';
 import { Glyph } from '../components/glyph';
 import { ParabolaAnimateWidget } from '../components/parabola_animate_widget';
 import { RefreshWidget } from '../components/refresh_widget';
+import { SlidingList } from '../components/sliding_list';
 import { useAppTheme } from '../components/theme';
 import { usePagedList } from '../data/use_paged_list';
 import { getBounds } from '../components/context';
@@ -96,13 +97,6 @@ export function MessagesWidget() {
 
   // The cards are all of one height (see the card), so the list places them unmeasured.
   const { fontScale } = useWindowDimensions();
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<MessageRow> | null | undefined, index: number) => {
-      const length = messageRowHeight(fontScale);
-      return { length, offset: length * index, index };
-    },
-    [fontScale],
-  );
 
   const onOpen = useCallback(
     (item: MessageRow) => {
@@ -183,7 +177,7 @@ export function MessagesWidget() {
       <View style={styles.body}>
         <BackgroundDecorated>
           <RefreshWidget key={tab} onRefresh={reload} onLoading={() => list.loadMore()}>
-            <FlatList
+            <SlidingList
               data={items}
               keyExtractor={(item) => String(item.messageId)}
               renderItem={({ item, index }) => (
@@ -201,7 +195,7 @@ export function MessagesWidget() {
                   {texts.messaging.noContentPrompt}
                 </Text>
               }
-              getItemLayout={getItemLayout}
+              rowLength={messageRowHeight(fontScale)}
               initialNumToRender={10}
               // The cards of the screen above and the screen below the view, a few at a time.
               windowSize={3}

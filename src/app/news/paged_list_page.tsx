@@ -1,10 +1,11 @@
-import { useCallback, useMemo, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import type { HttpApiResult, Webapi } from '../../webapi';
 import { BackgroundDecorated } from '../components/decorated';
 import { DecoratedAppBar } from '../components/decorated_app_bar';
 import { RefreshWidget } from '../components/refresh_widget';
+import { SlidingList } from '../components/sliding_list';
 import { ListTitle } from './list_title';
 import { useList } from './use_list';
 
@@ -52,27 +53,23 @@ export function PagedListPage<T>({
       },
     [gap],
   );
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<T> | null | undefined, index: number) => ({
-      length: itemHeight! + gap,
-      offset: styles.content.padding + index * (itemHeight! + gap),
-      index,
-    }),
-    [itemHeight, gap],
-  );
+  const listProps = {
+    testID: 'paged-list',
+    data: items,
+    keyExtractor: (item: T) => String(idOf(item)),
+    contentContainerStyle: styles.content,
+    ItemSeparatorComponent: Separator,
+    renderItem: ({ item }: { item: T }) => <>{card(item)}</>,
+    // The cards of a screen above and a screen below the view; the rest are placeholders.
+    windowSize: 3,
+  };
   const list = (
     <RefreshWidget onRefresh={onRefresh} onLoading={onLoading}>
-      <FlatList
-        testID="paged-list"
-        data={items}
-        keyExtractor={(item) => String(idOf(item))}
-        contentContainerStyle={styles.content}
-        ItemSeparatorComponent={Separator}
-        getItemLayout={itemHeight === undefined ? undefined : getItemLayout}
-        renderItem={({ item }) => <>{card(item)}</>}
-        // The cards of a screen above and a screen below the view; the rest are placeholders.
-        windowSize={3}
-      />
+      {itemHeight === undefined ? (
+        <FlatList {...listProps} />
+      ) : (
+        <SlidingList {...listProps} rowLength={itemHeight + gap} leading={styles.content.padding} />
+      )}
     </RefreshWidget>
   );
   return (
