@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, tabTo, test } from './fixtures';
 
 import { control, locales, pull, shot, signedIn, stored } from './home_testing';
 import { standIns } from './stand_ins';
@@ -114,6 +114,54 @@ for (const [language, locale] of locales) {
     const detail = page.getByTestId('detail-card');
     await expect(detail).toContainText('Consent form: Grade 3 museum visit');
     await shot(page, `notice-detail-${locale}`);
+  });
+}
+
+for (const [language, locale] of locales) {
+  test(`a long news list scrolled far down and back keeps its cards where the view is (${language})`, async ({
+    page,
+  }) => {
+    await stored(page, { agreedPolicy: '1', locale }, signedIn);
+    // One long first page, so that the list holds many screens of cards at once.
+    const [model] = await firstNewsPage();
+    const long = Array.from({ length: 300 }, (_, i) => ({
+      ...model,
+      detailId: 900_000 - i,
+      title: `Long news no. ${i}.`,
+    }));
+    await control().override({ path: '/News', times: 1, status: 200, body: long });
+
+    // # Open the news
+    await page.goto('/News');
+    const card = (i: number) =>
+      page.getByTestId('news-card').filter({ hasText: `Long news no. ${i}.` });
+    await expect(card(0)).toBeInViewport();
+
+    // # Scroll far down the list
+    const list = page.getByTestId('paged-list');
+    await list.evaluate((box) => (box.scrollTop = 200 * 110));
+
+    // * The cards at that place are in the view; the first ones are gone from the page
+    await expect(card(200)).toBeInViewport();
+    await expect(card(201)).toBeInViewport();
+    await expect(card(0)).toHaveCount(0);
+    await shot(page, `news-list-far-${locale}`);
+
+    // # Back to the top
+    await list.evaluate((box) => (box.scrollTop = 0));
+
+    // * The first card at the top again
+    await expect(card(0)).toBeInViewport();
+    const [top, first] = [await list.boundingBox(), await card(0).boundingBox()];
+    expect(first!.y - top!.y).toBeLessThan(20);
+
+    // # A card focused by the keyboard, then the list scrolled far from it
+    await tabTo(page, card(1));
+    await list.evaluate((box) => (box.scrollTop = 250 * 110));
+    await expect(card(250)).toBeInViewport();
+
+    // * The card keeps the focus, so that the keys go on from it
+    await expect(card(1)).toBeFocused();
   });
 }
 

@@ -89,6 +89,19 @@ describe('SlidingList', () => {
     for (const [row, at] of drawn) expect(at).toBe(row);
   });
 
+  test('while a row has the focus the rows stay given wherever the view goes, and slide after', () => {
+    const view = renderList(rowsOf(1_000));
+    view.scrollTo(100 * ROW);
+    const before = given(view).rows[0];
+    act(() => fireEvent(screen.getByTestId('list'), 'focus'));
+    view.scrollTo(600 * ROW);
+    expect(given(view).rows[0]).toBe(before);
+
+    act(() => fireEvent(screen.getByTestId('list'), 'blur'));
+    view.scrollTo(600 * ROW);
+    expect(Number(given(view).rows[0].split(' ')[1])).toBeGreaterThan(500);
+  });
+
   test('a shorter list after a slide is given to its end, not left blank', () => {
     const view = renderList(rowsOf(1_000));
     view.scrollTo(900 * ROW);

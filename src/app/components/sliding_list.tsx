@@ -40,12 +40,18 @@ export function SlidingList<T>({
   ListHeaderComponent,
   renderItem,
   onScroll,
+  initialNumToRender,
+  onFocus,
+  onBlur,
   ...rest
 }: SlidingListProps<T>) {
   const [slide, setSlide] = useState<Slide>({ start: 0, span: MIN_SPAN });
+  // While a row has the focus the slice stays where it was: the list keeps the focused row
+  // drawn wherever the view goes, so that the keys go on from it (Page Down, Tab).
+  const [held, setHeld] = useState<number | undefined>(undefined);
   // A shorter list (a reload, say) is shown to its end: the view that the scroll falls back
   // to there is among the rows given.
-  const from = Math.max(0, Math.min(slide.start, (data?.length ?? 0) - slide.span));
+  const from = Math.max(0, Math.min(held ?? slide.start, (data?.length ?? 0) - slide.span));
   const shown = useMemo(
     () => (from === 0 || !data ? data : (Array.prototype.slice.call(data, from) as T[])),
     [data, from],
@@ -84,7 +90,18 @@ export function SlidingList<T>({
       data={shown}
       renderItem={renderShown}
       getItemLayout={getItemLayout}
+      // The list keeps its first rows drawn for a quick way back to the top; once the slice
+      // has left the top those rows are not the top, only rows far above the view.
+      initialNumToRender={from > 0 ? 1 : initialNumToRender}
       onScroll={onScrolled}
+      onFocus={(event) => {
+        onFocus?.(event);
+        setHeld((now) => now ?? from);
+      }}
+      onBlur={(event) => {
+        onBlur?.(event);
+        setHeld(undefined);
+      }}
       ListHeaderComponent={
         <>
           {from > 0 ? <View style={{ height: from * rowLength }} /> : null}
