@@ -122,6 +122,8 @@ for (const [language, locale] of locales) {
     page,
   }) => {
     await stored(page, { agreedPolicy: '1', locale }, signedIn);
+    await page.goto('/');
+    await startSettled();
     // One long first page, so that the list holds many screens of cards at once.
     const [model] = await firstNewsPage();
     const long = Array.from({ length: 300 }, (_, i) => ({
@@ -132,7 +134,7 @@ for (const [language, locale] of locales) {
     await control().override({ path: '/News', times: 1, status: 200, body: long });
 
     // # Open the news
-    await page.goto('/News');
+    await page.getByRole('button', { name: 'News' }).first().click();
     const card = (i: number) =>
       page.getByTestId('news-card').filter({ hasText: `Long news no. ${i}.` });
     await expect(card(0)).toBeInViewport();
