@@ -112,6 +112,7 @@ test("one naming another region's school switches the school first and reports s
 }) => {
   await signedIn(page);
   await openApps(page);
+  await pushSetUp(page);
   await page.evaluate(() =>
     vemoPushDriver.openNotification({ extras: { url: '/Personal/About', AdminSchoolId: '201' } }),
   );
@@ -132,6 +133,7 @@ test('data messages: "RefreshBinding" signs a region out that lost its binding; 
   await signedIn(page);
   await openApps(page);
   await expect(page.getByTestId('tab-page-apps')).toBeVisible();
+  await pushSetUp(page);
 
   // # The account's binding has moved to another device; the service says so by push
   await control().override({
