@@ -22,7 +22,10 @@ export interface PagedListPageProps<T> {
   card: (item: T) => ReactNode;
   /** Space between two cards. */
   gap: number;
-  /** The height of every card, when all are alike: the list then places them unmeasured. */
+  /**
+   * The height of every card, when all are alike: the list then places them unmeasured and
+   * leaves the cards far above the view out.
+   */
   itemHeight?: number;
   decorated: boolean;
 }
