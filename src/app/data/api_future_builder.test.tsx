@@ -191,7 +191,9 @@ describe('a first load after the frame', () => {
       frames.set(++next, callback);
       return next;
     });
-    jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => frames.delete(id));
+    jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
+      if (typeof id === 'number') frames.delete(id);
+    });
   });
   afterEach(() => jest.restoreAllMocks());
   const drawFrame = () =>

@@ -81,6 +81,7 @@ export function useApiFuture<T>(
     // A first load still waiting is dropped with the view, or for the load that follows it.
     if (current === 1 && firstLoadAfterFrame) return afterNextFrame(start);
     start();
+    return undefined;
     // The option is read for the first load only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userRevision, localeRevision, reloads]);
