@@ -5,15 +5,16 @@
 // handling is exercised; a TZ set by the caller wins.
 process.env.TZ = process.env.TZ || 'Asia/Hong_Kong';
 
+// Babel's caller tells Expo's preset which platform it transforms for, as the bundler does.
 const nodeBabel = {
-  presets: [require.resolve('expo/internal/babel-preset')],
+  presets: [require.resolve('babel-preset-expo')],
   caller: { name: 'metro', bundler: 'metro', platform: 'node' },
 };
 
-// The app's own transform: jest-expo's, with import() made a require.
-const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+// The app's own transform: the project's babel.config.js for a phone, as jest-expo runs
+// it, with import() made a require.
 const appBabel = {
-  ...resolveBabelOptions(__dirname),
+  caller: { name: 'metro', bundler: 'metro', platform: 'ios' },
   plugins: [require.resolve('./jest.lazy_import.js')],
 };
 

@@ -6,7 +6,8 @@ test.beforeEach(async () => {
   await control().reset();
 });
 
-const sections = (page: Page) => page.getByRole('heading');
+// The type sections' headings, below the page's own title.
+const sections = (page: Page) => page.getByTestId('admin-school-list').getByRole('heading');
 
 test('opened by its address: no way back until a school is chosen; tabs, sections and the group dialog', async ({
   page,

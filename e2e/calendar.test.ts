@@ -121,6 +121,53 @@ test('in two weeks a tap selects the day and keeps the page; only a page change 
   await shot(page, 'calendar-two-weeks-tap-en');
 });
 
+/** A mouse drag across the days' grid, from one side to the other. */
+async function drag(page: Page, direction: 'left' | 'right') {
+  const box = (await page.getByTestId('calendar-days').boundingBox())!;
+  const y = box.y + box.height / 2;
+  const [from, to] = direction === 'left' ? [0.85, 0.15] : [0.15, 0.85];
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, y + 6, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('a drag across the days turns the page; a short or steep one is a tap', async ({ page }) => {
+  await page.goto('/Calendar');
+  await expect(page.getByTestId('calendar-title')).toHaveText('December 2026');
+
+  // # Drag to the left
+  await drag(page, 'left');
+
+  // * The next month, loaded as by its chevron
+  await expect(page.getByTestId('calendar-title')).toHaveText('January 2027');
+  await expect(day(page, '2027-01-01')).toBeChecked();
+  await expect.poll(monthsAsked).toContain('2027-01-01');
+
+  // # Drag to the right, twice
+  await drag(page, 'right');
+  await expect(page.getByTestId('calendar-title')).toHaveText('December 2026');
+  await drag(page, 'right');
+  await expect(page.getByTestId('calendar-title')).toHaveText('November 2026');
+
+  // # A drag that is mostly up and down
+  const box = (await day(page, '2026-11-18').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 20, box.y + box.height / 2 + 60, { steps: 5 });
+  await page.mouse.up();
+
+  // * The page stays
+  await expect(page.getByTestId('calendar-title')).toHaveText('November 2026');
+
+  // # A tap on a day
+  await day(page, '2026-11-18').click();
+
+  // * It selects the day and keeps the page
+  await expect(day(page, '2026-11-18')).toBeChecked();
+  await expect(page.getByTestId('calendar-title')).toHaveText('November 2026');
+});
+
 test('an event page shows the event by its id', async ({ page }) => {
   // # Open the event page by its address
   await page.goto('/CalendarDetail?id=20270104');

@@ -44,6 +44,19 @@ const deliver = (message: object, device = DEVICE) =>
 
 const badge = (page: Page) => page.getByTestId('tab-page-apps').getByTestId('message-badge');
 
+/** The push service is set up once the start has gone on for a while; before, nothing is delivered. */
+async function pushSetUp(page: Page) {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        (window as never as { vemoPushDriver: { calls(): { method: string }[] } }).vemoPushDriver
+          .calls()
+          .map((c) => c.method),
+      ),
+    )
+    .toContain('register');
+}
+
 async function openApps(page: Page) {
   await page.goto('/');
   await page.evaluate(() => vemoPushDriver.setDeviceId('push-device-1'));
@@ -57,16 +70,7 @@ test('a shown notification raises the badge; an opened one is reported and opens
   await openApps(page);
   // The stand-in holds 8 unread messages for this device.
   await expect(badge(page)).toHaveText('8');
-  // The push service is set up once the start has gone on for a while.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window as never as { vemoPushDriver: { calls(): { method: string }[] } }).vemoPushDriver
-          .calls()
-          .map((c) => c.method),
-      ),
-    )
-    .toContain('register');
+  await pushSetUp(page);
 
   // # A message arrives with its notification
   await deliver({
@@ -108,6 +112,7 @@ test("one naming another region's school switches the school first and reports s
 }) => {
   await signedIn(page);
   await openApps(page);
+  await pushSetUp(page);
   await page.evaluate(() =>
     vemoPushDriver.openNotification({ extras: { url: '/Personal/About', AdminSchoolId: '201' } }),
   );
@@ -128,6 +133,7 @@ test('data messages: "RefreshBinding" signs a region out that lost its binding; 
   await signedIn(page);
   await openApps(page);
   await expect(page.getByTestId('tab-page-apps')).toBeVisible();
+  await pushSetUp(page);
 
   // # The account's binding has moved to another device; the service says so by push
   await control().override({
@@ -219,6 +225,7 @@ test('the message box pages its tabs, marks, deletes, restores and opens', async
     ]);
 
   // # Delete it, then restore it from the bin
+  await expect(page.getByTestId('message-menu-button-' + id)).toHaveAccessibleName('Show menu');
   await page.getByTestId('message-menu-button-' + id).click();
   await page.getByTestId('message-menu-deleteText').click();
   await expect(page.getByTestId('message-' + id)).toHaveCount(0);
@@ -305,9 +312,11 @@ for (const locale of ['en-GB', 'zh-CN']) {
       await page.goto('/messaging/messages');
       const cards = page.locator('[data-testid^="message-menu-button-"]');
       await expect(cards.first()).toBeVisible();
+      await pushSetUp(page);
 
-      // # The service refuses the list once, and a new message comes
-      await control().override({ path: '/Messaging/GetMessages', status: 500, times: 1 });
+      // # The service refuses the list, and a new message comes (a reload the start-up may
+      // still have under way is refused too, so it cannot take the refusal for itself)
+      const refusal = await control().override({ path: '/Messaging/GetMessages', status: 500 });
       await page.evaluate(() =>
         vemoPushDriver.deliverNotification({ title: 'Sports day', summary: 'Friday', extras: {} }),
       );
@@ -316,6 +325,9 @@ for (const locale of ['en-GB', 'zh-CN']) {
       await expect(page.getByTestId('messages-empty')).toBeVisible();
       await expect(cards).toHaveCount(0);
       await page.screenshot({ path: path.join(SCREENSHOTS, `messages-refused-${locale}.png`) });
+
+      // # The service recovers
+      await control().clearOverrides(refusal);
 
       // # The account's binding moved: "RefreshBinding" signs the region out
       await control().override({

@@ -7,7 +7,8 @@ import type { AdminSchool } from '../../webapi';
 import { setAdminSchool } from '../actions/school';
 import { onBackAction } from '../components/back_action';
 import { ApiFutureBuilder } from '../data/api_future_builder';
-import { AppBarDecorated, BackgroundDecorated } from '../components/decorated';
+import { BackgroundDecorated } from '../components/decorated';
+import { PageScaffold } from '../components/page_scaffold';
 import { showDialog } from '../components/dialog_host';
 import { config } from '../config/config';
 import { globals } from '../globals/globals';
@@ -151,24 +152,12 @@ export function AdminSchoolSelectWidget() {
   );
 
   return (
-    <View style={styles.page} testID="admin-school-select">
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <AppBarDecorated />
-        {canBack ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            testID="page-back"
-            onPress={() => navigation.goBack()}
-            style={[styles.back, { top: insets.top }]}
-          >
-            <Text style={[styles.backMark, { color: theme.appBar.iconColor }]}>‹</Text>
-          </Pressable>
-        ) : null}
-        <Text style={[styles.title, theme.appBar.titleStyle]} numberOfLines={1} testID="page-title">
-          {texts.adminSchool.selectTitle}
-        </Text>
-      </View>
+    <PageScaffold
+      title={texts.adminSchool.selectTitle}
+      onBack={canBack ? () => navigation.goBack() : null}
+      background="#ffffff"
+      testID="admin-school-select"
+    >
       <View style={styles.tabBar}>
         <ApiFutureBuilder
           future={(api) => api.meta.regionalism()}
@@ -204,24 +193,11 @@ export function AdminSchoolSelectWidget() {
           <View style={{ height: insets.bottom }} />
         </ScrollView>
       </BackgroundDecorated>
-    </View>
+    </PageScaffold>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  bar: { overflow: 'hidden' },
-  back: {
-    position: 'absolute',
-    left: 0,
-    width: 56,
-    height: 56,
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1,
-  },
-  backMark: { fontSize: 34, lineHeight: 38 },
-  title: { height: 56, lineHeight: 56, textAlign: 'center', marginHorizontal: 56 },
   tabBar: { backgroundColor: '#ffffff', minHeight: 32 },
   tab: { height: 32, paddingHorizontal: 16, justifyContent: 'flex-end' },
   tabLabel: { height: 24, lineHeight: 24, fontSize: 14, textAlign: 'center' },

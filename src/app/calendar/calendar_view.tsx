@@ -1,6 +1,7 @@
 import { format as formatDate } from 'date-fns/format';
 import type { Locale as DateLocale } from 'date-fns';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { argb, useAppTheme } from '../components/theme';
 import { Chevron } from './calendar_icons';
@@ -103,22 +104,75 @@ export function CalendarView(props: CalendarViewProps) {
           </Text>
         ))}
       </View>
-      {weeks.map((week) => (
-        <View key={week[0].getTime()} style={styles.week}>
-          {week.map((day) => (
-            <DayCell
-              key={day.getTime()}
-              day={day}
-              locale={locale}
-              outside={calendarFormat === 'month' && day.getMonth() !== shownMonth}
-              reachable={isReachable(day, firstDay, lastDay)}
-              selected={props.selectedDayPredicate(day)}
-              marked={props.eventLoader(day).length > 0}
-              onPress={() => props.onDaySelected(day, day)}
-            />
-          ))}
-        </View>
-      ))}
+      <SwipeArea previous={previous} next={next} onPageChanged={props.onPageChanged}>
+        {weeks.map((week) => (
+          <View key={week[0].getTime()} style={styles.week}>
+            {week.map((day) => (
+              <DayCell
+                key={day.getTime()}
+                day={day}
+                locale={locale}
+                outside={calendarFormat === 'month' && day.getMonth() !== shownMonth}
+                reachable={isReachable(day, firstDay, lastDay)}
+                selected={props.selectedDayPredicate(day)}
+                marked={props.eventLoader(day).length > 0}
+                onPress={() => props.onDaySelected(day, day)}
+              />
+            ))}
+          </View>
+        ))}
+      </SwipeArea>
+    </View>
+  );
+}
+
+// A horizontal drag of this length, clearly more sideways than up or down, turns the page.
+const swipeDistance = 50;
+const claimDistance = 12;
+
+/**
+ * The days' grid: a drag to the left shows the next page, to the right the previous one.
+ * It watches every press from its capture phase and takes the gesture from a day once the
+ * drag is clearly sideways, so a tap still selects its day.
+ */
+function SwipeArea({
+  previous,
+  next,
+  onPageChanged,
+  children,
+}: {
+  previous: Date | undefined;
+  next: Date | undefined;
+  onPageChanged: (focusedDay: Date) => void;
+  children: ReactNode;
+}) {
+  const start = useRef({ x: 0, y: 0 });
+  const moved = ({ nativeEvent }: GestureResponderEvent) => ({
+    dx: nativeEvent.pageX - start.current.x,
+    dy: nativeEvent.pageY - start.current.y,
+  });
+  const sideways = (dx: number, dy: number, distance: number) =>
+    Math.abs(dx) >= distance && Math.abs(dx) > 2 * Math.abs(dy);
+  return (
+    <View
+      testID="calendar-days"
+      onStartShouldSetResponderCapture={({ nativeEvent }) => {
+        start.current = { x: nativeEvent.pageX, y: nativeEvent.pageY };
+        return false;
+      }}
+      onMoveShouldSetResponderCapture={(event) => {
+        const { dx, dy } = moved(event);
+        return sideways(dx, dy, claimDistance);
+      }}
+      onResponderTerminationRequest={() => false}
+      onResponderRelease={(event) => {
+        const { dx, dy } = moved(event);
+        if (!sideways(dx, dy, swipeDistance)) return;
+        const page = dx < 0 ? next : previous;
+        if (page) onPageChanged(page);
+      }}
+    >
+      {children}
     </View>
   );
 }

@@ -16,6 +16,8 @@ export interface MaterialLocalizations {
   /** The help text of a date picker. */
   datePickerHelpText: string;
   popupMenuLabel: string;
+  /** The name of the button that opens a pop-up menu. */
+  showMenuTooltip: string;
   loadingLabel: string;
 }
 
@@ -29,6 +31,7 @@ const english: MaterialLocalizations = {
   cancelButtonLabel: 'Cancel',
   datePickerHelpText: 'Select date',
   popupMenuLabel: 'Popup menu',
+  showMenuTooltip: 'Show menu',
   loadingLabel: 'Loading',
 };
 const simplified: MaterialLocalizations = {
@@ -41,6 +44,7 @@ const simplified: MaterialLocalizations = {
   cancelButtonLabel: '取消',
   datePickerHelpText: '选择日期',
   popupMenuLabel: '弹出菜单',
+  showMenuTooltip: '显示菜单',
   loadingLabel: '正在加载',
 };
 const traditional: MaterialLocalizations = {
@@ -53,6 +57,7 @@ const traditional: MaterialLocalizations = {
   cancelButtonLabel: '取消',
   datePickerHelpText: '選取日期',
   popupMenuLabel: '彈出式選單',
+  showMenuTooltip: '顯示選單',
   loadingLabel: '載入中',
 };
 

@@ -26,7 +26,8 @@ export function PageScaffold({
   children,
 }: {
   title: string;
-  onBack?: () => void;
+  /** What back does; by default the navigator's step back when there is one; null: no back. */
+  onBack?: (() => void) | null;
   /** Buttons at the end of the bar. */
   actions?: ReactNode;
   /** The bar without its decorated background: the page's background shows through. */
@@ -40,7 +41,10 @@ export function PageScaffold({
   children?: ReactNode;
 }) {
   const navigation = use(NavigationContext);
-  const back = onBack ?? (navigation?.canGoBack() ? () => navigation.goBack() : undefined);
+  const back =
+    onBack === null
+      ? undefined
+      : (onBack ?? (navigation?.canGoBack() ? () => navigation.goBack() : undefined));
   const theme = useAppTheme();
   // A page shown as a dialog lies over the whole screen, outside the safe area's provider.
   const insets = use(SafeAreaInsetsContext) ?? noInsets;

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MessageReading } from '../../webapi';
 import { showDialog } from '../components/dialog_host';
 import { getBounds } from '../components/context';
+import { materialLocalizations } from '../components/material_localizations';
+import { currentLocale } from '../base/current_locale';
 import { human } from '../extensions/date_time';
 import type { AppLocalizations } from '../localizations/app_localizations';
 import { createTimeOf, menuEntries, type MessageRow } from './message_box';
@@ -134,7 +136,7 @@ export const MessageCard = memo(function MessageCard({
       <Pressable
         ref={menuButton}
         accessibilityRole="button"
-        accessibilityLabel="⋯"
+        accessibilityLabel={materialLocalizations(currentLocale).showMenuTooltip}
         aria-expanded={menuOpen}
         testID={'message-menu-button-' + item.messageId}
         style={styles.menuButton}
@@ -145,7 +147,7 @@ export const MessageCard = memo(function MessageCard({
           if (action) onAction(item, action, card.current);
         }}
       >
-        <Text style={styles.dots}>⋯</Text>
+        <Text style={styles.dots} aria-hidden>⋯</Text>
       </Pressable>
     </View>
   );

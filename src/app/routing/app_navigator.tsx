@@ -75,16 +75,11 @@ function linking(): LinkingOptions<AppParamList> {
  * failure while it is drawn stays with the page (its error state), as on every screen.
  */
 function loaded(Page: ComponentType): ComponentType {
+  const Lazy = lazyLoaded(Page);
   function LoadedScreen() {
     const startedUp = useStartedUp();
     if (!startedUp) return <LoadingWidget />;
-    return (
-      <PageErrorBoundary>
-        <Suspense fallback={<LoadingWidget />}>
-          <Page />
-        </Suspense>
-      </PageErrorBoundary>
-    );
+    return <Lazy />;
   }
   return LoadedScreen;
 }
