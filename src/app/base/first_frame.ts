@@ -15,3 +15,18 @@ export function useShownAfterFirstFrame(now: boolean): boolean {
   }, []);
   return shown;
 }
+
+/**
+ * Runs `task` once the next frame has been drawn (a frame callback, then a task after it);
+ * answers a function that cancels it while it has not run.
+ */
+export function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}

@@ -1,12 +1,16 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+
+import type { Webapi } from '../../webapi';
 
 import { ApiFutureBuilder, ApiFutureController } from './api_future_builder';
 import { withApiStandIn } from '../api/api.testkit';
 import { globals } from '../globals/globals';
 import { parseLocale } from '../base/locale';
 import { navigationRef } from '../navigation/navigation';
-import { currentRoute, goBack, renderNavigator } from '../routing/navigator.testkit';
+import { currentRoute, goBack, renderNavigator, texts } from '../routing/navigator.testkit';
+import { StateProviders } from '../globals/state_providers';
+import { LocalizationsContext } from '../localizations/use_app_localizations';
 
 // The sign-in page opens as it does in the app, unless a test puts a sign-in in its place.
 const mockSignIn: { instead?: () => Promise<boolean> } = {};
@@ -173,4 +177,63 @@ test('after a sign-in on the sign-in page the view calls once more and shows the
   expect((await screen.findByTestId('content')).props.children).toBe('Chan Tai Man');
   expect(showLogin).toHaveBeenCalledTimes(1);
   mockSignIn.instead = undefined;
+});
+
+describe('a first load after the frame', () => {
+  beforeEach(() => standIn.restart({}, { ...signedIn, ...terminal }));
+
+  // The frames are drawn when the test says.
+  const frames = new Map<number, FrameRequestCallback>();
+  beforeEach(() => {
+    frames.clear();
+    let next = 0;
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.set(++next, callback);
+      return next;
+    });
+    jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => {
+      if (typeof id === 'number') frames.delete(id);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+  const drawFrame = () =>
+    act(async () => {
+      const callbacks = [...frames.values()];
+      frames.clear();
+      for (const callback of callbacks) callback(0);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+
+  const userDetail = () => jest.fn((api: Webapi) => api.general.getUserDetail());
+  const view = (future: ReturnType<typeof userDetail>) => (
+    <StateProviders userState={globals.userState} localeState={globals.localeState}>
+      <LocalizationsContext value={texts}>
+        <ApiFutureBuilder
+          firstLoadAfterFrame
+          future={future}
+          builder={(user) => <Text testID="content">{user.eName}</Text>}
+        />
+      </LocalizationsContext>
+    </StateProviders>
+  );
+
+  test('goes out once the frame that first shows the view is drawn', async () => {
+    const future = userDetail();
+    render(view(future));
+    await act(async () => {});
+    expect(screen.getByTestId('loading-icon')).toBeTruthy();
+    expect(future).not.toHaveBeenCalled();
+
+    await drawFrame();
+    expect((await screen.findByTestId('content')).props.children).toBe('Chan Tai Man');
+    expect(future).toHaveBeenCalledTimes(1);
+    expect(await userDetailCalls()).toBe(1);
+  });
+
+  test('is dropped with a view gone before that frame', async () => {
+    const future = userDetail();
+    render(view(future)).unmount();
+    await drawFrame();
+    expect(future).not.toHaveBeenCalled();
+  });
 });

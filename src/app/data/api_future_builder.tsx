@@ -7,7 +7,7 @@ import { LoadingWidget } from '../components/loading';
 import { useAppTheme } from '../components/theme';
 import type { ApiFuture } from './api_future_load';
 import { LoaderErrorObject, outcomeData, outcomeError } from './loader_error';
-import { useApiFuture, type ApiFutureController } from './use_api_future';
+import { useApiFuture, type ApiFutureController, type ApiFutureOptions } from './use_api_future';
 import { useAppLocalizations } from '../localizations/use_app_localizations';
 
 export type { ApiFuture } from './api_future_load';
@@ -16,7 +16,7 @@ export { ApiFutureController } from './use_api_future';
 
 export type ErrorBuilder = (error: LoaderErrorObject) => ReactNode;
 
-export interface ApiFutureBuilderProps<T> {
+export interface ApiFutureBuilderProps<T> extends ApiFutureOptions {
   future: ApiFuture<T>;
   builder: (data: T) => ReactNode;
   loadingBuilder?: (defaultBuilder: () => ReactNode) => ReactNode;
@@ -35,8 +35,9 @@ export function ApiFutureBuilder<T>({
   loadingBuilder,
   errorBuilder,
   controller,
+  firstLoadAfterFrame,
 }: ApiFutureBuilderProps<T>) {
-  const { outcome, reload } = useApiFuture(future, controller);
+  const { outcome, reload } = useApiFuture(future, controller, { firstLoadAfterFrame });
   const [showErrorDetail, setShowErrorDetail] = useState(false);
 
   if (!outcome) return loadingBuilder ? loadingBuilder(() => <LoadingWidget />) : <LoadingWidget />;

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 
 import { ChangeNotifier } from '../base/change_notifier';
+import { afterNextFrame } from '../base/first_frame';
 import { useLocaleState, useUserState } from '../globals/state_providers';
 import { load, type ApiFuture } from './api_future_load';
 import type { ApiOutcome } from './loader_error';
@@ -27,6 +28,15 @@ export interface ApiFutureState<T> {
   readonly reload: () => void;
 }
 
+export interface ApiFutureOptions {
+  /**
+   * The first load waits until the frame that first shows the view is drawn: for a view
+   * drawn with what it already has (a cached page) in a synchronous render, whose effects
+   * run before that frame, so that the request's set-up does not hold the frame back.
+   */
+  firstLoadAfterFrame?: boolean;
+}
+
 /**
  * One REST answer for a view: loaded when the view starts, again when the user or the
  * locale changes, when the controller asks and on `reload`. A refused account token is
@@ -37,6 +47,7 @@ export interface ApiFutureState<T> {
 export function useApiFuture<T>(
   future: ApiFuture<T>,
   controller?: ApiFutureController,
+  { firstLoadAfterFrame = false }: ApiFutureOptions = {},
 ): ApiFutureState<T> {
   const userRevision = useUserState().changeRevision;
   const localeRevision = useLocaleState().changeRevision;
@@ -61,10 +72,18 @@ export function useApiFuture<T>(
     const settle = (next: ApiOutcome<T>) => {
       if (shown.current && current === loads.current) setOutcome(next);
     };
-    runFuture(() => shown.current).then(
-      (result) => settle({ result }),
-      (failure: unknown) => settle({ failure }),
-    );
+    const start = () => {
+      runFuture(() => shown.current).then(
+        (result) => settle({ result }),
+        (failure: unknown) => settle({ failure }),
+      );
+    };
+    // A first load still waiting is dropped with the view, or for the load that follows it.
+    if (current === 1 && firstLoadAfterFrame) return afterNextFrame(start);
+    start();
+    return undefined;
+    // The option is read for the first load only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [userRevision, localeRevision, reloads]);
 
   return { outcome, reload };

@@ -114,6 +114,9 @@ export function HomeWidget() {
       <ApiFutureBuilder
         controller={controller}
         future={fetchHome}
+        // On a later start the layout draws this page from its cache in the start's first
+        // frame; the request (with the web service client's first use) goes out after it.
+        firstLoadAfterFrame
         loadingBuilder={() => <HomePage controller={controller} />}
         builder={(fetched) => <HomePage fetched={fetched} controller={controller} />}
         errorBuilder={(error, defaultBuilder) => (
