@@ -1,23 +1,6 @@
-import { _AssetsMetaProvider } from '../meta/common';
-import { setCurrentMetaProvider } from '../meta/current';
 import { UserStateModel } from '../storage/models';
 import { accessTokenFor } from './token';
-import { openMemoryStorage } from '../storage/storage.testkit';
-
-const now = 1_700_000_000_000;
-
-function useSettings() {
-  const provider = new _AssetsMetaProvider(async () => '');
-  provider.loaded.set('settings', {
-    defaultServerRegion: 'HK',
-    defaultAdminSchool: 101,
-    defaultAuthUrl: 'http://id',
-    '_AdminSchool.101.ServerRegion': 'HK',
-    '_AdminSchool.102.ServerRegion': 'HK',
-    '_AdminSchool.201.ServerRegion': 'SG',
-  });
-  setCurrentMetaProvider(provider);
-}
+import { now, signedIn, useTokenSettings } from '../storage/token_state.testkit';
 
 let clientOf: (region: string) => never;
 
@@ -41,23 +24,8 @@ const granted = {
   expiresIn: 3600,
 };
 
-async function signedIn(
-  region: string,
-  expiresInMs: number | undefined,
-  refreshToken: string | null = 'old-refresh',
-) {
-  const secure: Record<string, string> = { [`serverRegion:${region}:accessToken`]: 'old-access' };
-  if (refreshToken) secure[`serverRegion:${region}:refreshToken`] = refreshToken;
-  const prefs: Record<string, string> = { adminSchool: '101' };
-  if (expiresInMs !== undefined)
-    prefs[`serverRegion:${region}:expiresDate`] = String(now + expiresInMs);
-  const stores = await openMemoryStorage(prefs, secure);
-  UserStateModel._reset();
-  return { stores, model: UserStateModel.instance.getToken(region) };
-}
-
 beforeEach(() => {
-  useSettings();
+  useTokenSettings();
   jest.spyOn(Date, 'now').mockReturnValue(now);
 });
 

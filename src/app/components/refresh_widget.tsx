@@ -55,8 +55,8 @@ function merged(
  * it added anything; no answer, or no operation, means the list is at its end. Failures
  * show only as the footer's "Load Failed" after a load; a failed refresh just ends.
  *
- * A FlatList, SlidingList, SectionList or ScrollView child keeps its own scrolling, with the footer after
- * its items; any other child is one block in a scrolling view of the widget's own.
+ * A FlatList, SlidingList, SectionList or ScrollView child keeps its own scrolling, with the
+ * footer after its items; any other child is one block in a scrolling view of the widget's own.
  */
 export function RefreshWidget({
   children,
