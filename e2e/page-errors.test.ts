@@ -69,8 +69,6 @@ for (const [locale, language, loadError] of [
     test('a QR text beyond what a code holds: the page without the code, saying so', async ({
       page,
     }) => {
-      // The code's own failure, which the page catches, is reported.
-      allowConsoleErrors(page, /The amount of data is too big to be stored in a QR Code/);
       await openSignedIn(page);
       await openFromHome(page, qrAddress('A'.repeat(5000)));
       await expect(page.getByTestId('qr-ename')).toHaveText('Chan Tai Man');

@@ -34,7 +34,10 @@ test.each([
     false,
   ],
 ])('%s', async (_name, qrText, drawn) => {
+  // A text too long is no error: nothing for React to report.
+  const errors = jest.spyOn(console, 'error');
   await openQr(qrText);
+  expect(errors).not.toHaveBeenCalled();
   expect(screen.getByTestId('qr-ename')).toHaveTextContent('Chan Tai Man');
   expect(screen.getByTestId('page-back')).toBeTruthy();
   expect(screen.queryByTestId('qr-code') !== null).toBe(drawn);

@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
@@ -21,25 +21,40 @@ export function builtAtText(time: Date): string {
 
 /**
  * The code, or what stands in its place when the text does not fit in a QR code (the
- * largest symbol holds a few thousand characters): the encoder refuses it while it draws.
+ * largest symbol holds a few thousand characters). The encoder says so through its error
+ * callback while it draws, and draws nothing; the notice takes its place before the page
+ * is painted. Nothing is thrown, so React has no error to report with its component stack,
+ * which it builds by calling every component above once more.
  */
-class CodeOrNotice extends Component<
-  { notice: ReactNode; children: ReactNode },
-  { failed: boolean }
-> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown): void {
-    debugLog('QRCodeAppWidget,error:' + String(error));
-  }
-
-  render(): ReactNode {
-    return this.state.failed ? this.props.notice : this.props.children;
-  }
+function CodeOrNotice({ value, notice }: { value: string; notice: ReactNode }) {
+  const [tooLong, setTooLong] = useState(false);
+  // Set by the encoder during the build, read once that build is in place.
+  const refused = useRef(false);
+  useLayoutEffect(() => {
+    if (refused.current) setTooLong(true);
+  }, []);
+  if (tooLong) return notice;
+  return (
+    <View
+      style={styles.qr}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="qr code"
+      testID="qr-code"
+    >
+      <QRCode
+        value={value}
+        size={180}
+        ecl="L"
+        color="black"
+        backgroundColor="transparent"
+        onError={(error: unknown) => {
+          refused.current = true;
+          debugLog('QRCodeAppWidget,error:' + String(error));
+        }}
+      />
+    </View>
+  );
 }
 
 /** One holder's QR code with the photo, the names and the kind, and when it was drawn. */
@@ -70,28 +85,13 @@ export function QRCodeAppWidget() {
             </View>
             <CodeOrNotice
               key={qrText}
+              value={qrText}
               notice={
                 <Text style={styles.notice} testID="qr-too-long">
                   {texts.txtQRTooLong}
                 </Text>
               }
-            >
-              <View
-                style={styles.qr}
-                accessible
-                accessibilityRole="image"
-                accessibilityLabel="qr code"
-                testID="qr-code"
-              >
-                <QRCode
-                  value={qrText}
-                  size={180}
-                  ecl="L"
-                  color="black"
-                  backgroundColor="transparent"
-                />
-              </View>
-            </CodeOrNotice>
+            />
             <Text style={styles.time} testID="qr-time">
               {builtAt}
             </Text>
