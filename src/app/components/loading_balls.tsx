@@ -3,6 +3,7 @@ import { Animated, Easing } from 'react-native';
 
 import {
   ballPlaces,
+  ballStyle,
   lowOpacity,
   lowScale,
   turnMs,
@@ -46,13 +47,7 @@ export function LoadingBalls({ size }: LoadingBallsProps) {
     <Animated.View
       key={i}
       style={{
-        position: 'absolute',
-        width: ball.size,
-        height: ball.size,
-        borderRadius: ball.size / 2,
-        left: ball.left,
-        top: ball.top,
-        backgroundColor: ball.color,
+        ...ballStyle(ball),
         opacity: wave(progress, ball.phase, lowOpacity),
         transform: [{ scale: wave(progress, ball.phase, lowScale) }],
       }}

@@ -44,6 +44,19 @@ export function ballPlaces(size: number): BallPlace[] {
   });
 }
 
+/** Where a ball stands and how it looks between pulses. */
+export function ballStyle(ball: BallPlace) {
+  return {
+    position: 'absolute',
+    width: ball.size,
+    height: ball.size,
+    borderRadius: ball.size / 2,
+    left: ball.left,
+    top: ball.top,
+    backgroundColor: ball.color,
+  } as const;
+}
+
 /** The balls of the ring, drawn into a box `size` wide. */
 export interface LoadingBallsProps {
   size: number;

@@ -2,6 +2,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import {
   ballPlaces,
+  ballStyle,
   lowOpacity,
   lowScale,
   turnMs,
@@ -35,17 +36,9 @@ export function LoadingBalls({ size }: LoadingBallsProps) {
       testID="loading-ball"
       style={[
         styles.pulse,
-        {
-          // Brightest at its phase of the turn: started as if (1 - phase) of a turn ago.
-          animationDelay: `${-Math.round((1 - ball.phase) * turnMs)}ms`,
-          position: 'absolute',
-          width: ball.size,
-          height: ball.size,
-          borderRadius: ball.size / 2,
-          left: ball.left,
-          top: ball.top,
-          backgroundColor: ball.color,
-        } as ViewStyle,
+        ballStyle(ball),
+        // Brightest at its phase of the turn: started as if (1 - phase) of a turn ago.
+        { animationDelay: `${-Math.round((1 - ball.phase) * turnMs)}ms` } as ViewStyle,
       ]}
     />
   ));
