@@ -1,22 +1,15 @@
 // The loading ring turns without holding up the page it stands in for.
 import path from 'node:path';
 
-import { expect, test, type Page } from './fixtures';
+import { expect, test } from './fixtures';
 
-import { control, openSignedIn } from './signed_in';
+import { control, openFromHome, openSignedIn } from './signed_in';
 
 const SCREENSHOTS = path.join(__dirname, '..', 'screenshots');
 
 // The stand-ins as seeded, before and after: the held answers stay in this file.
 test.beforeEach(() => control().reset());
 test.afterEach(() => control().reset());
-
-/** The home first, so that the page below has a way back. */
-async function openFromHome(page: Page, address: string) {
-  await page.goto('/');
-  await expect(page.getByRole('tab').first()).toBeVisible();
-  await page.goto(address);
-}
 
 test('a page that takes long to draw is drawn while the ring turns', async ({ page }) => {
   // 2,000 letters and digits fit in a code, and take the encoder a good part of a second.

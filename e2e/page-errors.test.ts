@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { allowConsoleErrors, expect, test, type Page } from './fixtures';
 
-import { control, openSignedIn } from './signed_in';
+import { control, openFromHome, openSignedIn } from './signed_in';
 import { standIns } from './stand_ins';
 
 const SCREENSHOTS = path.join(__dirname, '..', 'screenshots');
@@ -12,13 +12,6 @@ const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(SCREENSHOTS, name + '.png') });
 
 const PAGES = standIns.pages;
-
-/** The home first, so that the page below has a way back. */
-async function openFromHome(page: Page, address: string) {
-  await page.goto('/');
-  await expect(page.getByRole('tab').first()).toBeVisible();
-  await page.goto(address);
-}
 
 const qrAddress = (qrText: string) =>
   '/QRCode?' +

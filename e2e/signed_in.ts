@@ -1,7 +1,7 @@
 // A browser that opens the app already signed in: consent given, and an account token that
 // the stand-in identity server issued for the sample account, on the device that holds the
 // account's binding (so the start-up binding check keeps it signed in).
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import { DevControl } from '../devserver/testing';
 
@@ -19,4 +19,11 @@ export async function openSignedIn(page: Page, region = 'HK', userName = 'parent
     },
     [region, token],
   );
+}
+
+/** Opens the home first, then `address`, so that the page there has a way back. */
+export async function openFromHome(page: Page, address: string) {
+  await page.goto('/');
+  await expect(page.getByRole('tab').first()).toBeVisible();
+  await page.goto(address);
 }
