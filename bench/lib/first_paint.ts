@@ -14,8 +14,8 @@ declare global {
 }
 
 // Kept as source text: a compiled function may call helpers of the tool chain that the page
-// does not have.
-const OBSERVE = `((selectors) => {
+// does not have. Called with the selectors, it fills `window.paintedAt` in.
+export const OBSERVE = `((selectors) => {
   const painted = (window.paintedAt = {});
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {

@@ -22,6 +22,7 @@ import path from 'node:path';
 
 import { CHROMIUM_ARGS, findChromium } from '../../scripts/chromium';
 import { LOOPBACK } from '../../scripts/dev-env';
+import { OBSERVE } from './first_paint';
 
 export interface PlainVisit {
   /** The folder of the export to serve; a copy of it is served, with the reporting page. */
@@ -36,23 +37,21 @@ export interface PlainVisit {
 const SETTLE_MS = 700;
 const VISIT_TIMEOUT_MS = 30_000;
 
-// Kept as source text: it runs in the page before anything else.
+// Runs in the page before anything else: the visit's storage, then the paints watched as
+// in a driven visit (OBSERVE), and their latest sent once every wanted text is painted.
 function reportingScript(wanted: string[], report: string, storage?: Record<string, string>) {
   const seed = storage
     ? `var s=${JSON.stringify(storage).replace(/</g, '\\u003c')};for(var k in s)localStorage.setItem(k,s[k]);`
     : '';
   return `<script>(function(){${seed}
-var sels=${JSON.stringify(wanted)},painted={},sent=false;
-new PerformanceObserver(function(list){
-  list.getEntries().forEach(function(e){var at=e.renderTime||e.loadTime;if(!(e.identifier in painted)||at<painted[e.identifier])painted[e.identifier]=at;});
-  var ids=Object.keys(painted);
-  if(!sent&&ids.length>=sels.length){sent=true;
-    var t=Math.max.apply(null,ids.map(function(id){return painted[id];}));
-    fetch(${JSON.stringify(report)}+'?t='+t,{mode:'no-cors'});}
+${OBSERVE}(${JSON.stringify(wanted)});
+var sent=false;
+new PerformanceObserver(function(){
+  var times=Object.values(window.paintedAt);
+  if(sent||times.length<${wanted.length})return;
+  sent=true;
+  fetch(${JSON.stringify(report)}+'?t='+Math.max.apply(null,times),{mode:'no-cors'});
 }).observe({type:'element',buffered:true});
-new MutationObserver(function(){sels.forEach(function(s,i){var e=document.querySelector(s);
-  if(e&&!e.hasAttribute('elementtiming'))e.setAttribute('elementtiming',String(i));});
-}).observe(document,{childList:true,subtree:true,characterData:true});
 })()</script>`;
 }
 

@@ -2,17 +2,9 @@
 // how each one pulses over a turn of the ring.
 
 // The toolkit's standard red, orange, yellow, green, blue, indigo and purple.
-export const loadingColors = [
-  '#f44336',
-  '#ff9800',
-  '#ffeb3b',
-  '#4caf50',
-  '#2196f3',
-  '#3f51b5',
-  '#9c27b0',
-];
+const loadingColors = ['#f44336', '#ff9800', '#ffeb3b', '#4caf50', '#2196f3', '#3f51b5', '#9c27b0'];
 
-export const ballCount = 8;
+const ballCount = 8;
 /** One turn of the ring, in milliseconds. */
 export const turnMs = 1000;
 /** Each ball's lowest opacity and scale, half a turn after its brightest. */
