@@ -9,6 +9,7 @@ process.env.TZ = process.env.TZ || 'Asia/Hong_Kong';
 const nodeBabel = {
   presets: [require.resolve('babel-preset-expo')],
   caller: { name: 'metro', bundler: 'metro', platform: 'node' },
+  plugins: [require.resolve('./jest.lazy_import.js')],
 };
 
 // The app's own transform: the project's babel.config.js for a phone, as jest-expo runs

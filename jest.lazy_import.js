@@ -1,4 +1,4 @@
-// Jest runs the app's modules as CommonJS, where import() is not there: a page loaded
+// Jest runs our modules as CommonJS, where import() is not there: a page loaded
 // through import() becomes a require on a later turn, as a split bundle loads in the app.
 module.exports = ({ types: t }) => ({
   visitor: {

@@ -22,6 +22,10 @@ const designedColours: readonly (readonly [string, string])[] = [
   ['#9e9e9e', '#ffffff'],
   // The light grey time line of a message card.
   ['#aaaaaa', '#ffffff'],
+  // The home page's grey school name and its arrow.
+  ['#999999', '#ffffff'],
+  // The bottom bar's blue of the current item, on the bar's light grey.
+  ['#3f9bff', '#f7f7fa'],
 ];
 
 const blocking = new Set(['serious', 'critical']);

@@ -1,4 +1,4 @@
-import { create, isAxiosError, isCancel, type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 
 import { boundedText, debugLog } from '../webapi';
 import { Lock } from './lock';
@@ -36,9 +36,23 @@ class LocksByAuthority<T> {
   }
 }
 
+type Axios = typeof import('axios');
+
+// The HTTP library is loaded with the first exchange, not with the app's first screen; one
+// that did not load (a lost connection) is asked for again next time.
+let axiosLoad: Promise<Axios> | undefined;
+
+function loadAxios(): Promise<Axios> {
+  axiosLoad ??= import('axios').catch((error: unknown) => {
+    axiosLoad = undefined;
+    throw error;
+  });
+  return axiosLoad;
+}
+
 // A socket failure is an error without a reply that did reach the wire; a cancel, our
 // own time-out or a request the client refused to build is not one.
-function isSocketFailure(failure: unknown): boolean {
+function isSocketFailure(failure: unknown, { isAxiosError, isCancel }: Axios): boolean {
   return (
     isAxiosError(failure) &&
     failure.response === undefined &&
@@ -79,7 +93,7 @@ export class TokenClient {
   readonly terminalType = 'app';
   readonly accountClientId = 'Client-Account';
   readonly terminalClientId = 'Client-Terminal';
-  readonly httpClient: AxiosInstance;
+  private instance?: Promise<AxiosInstance>;
   discoveryDocument: DiscoveryDocumentResponse | undefined;
 
   constructor(
@@ -88,10 +102,31 @@ export class TokenClient {
     readonly authority: string,
     readonly clientSecret: string | null,
     readonly acceptLanguage: AcceptLanguage,
-  ) {
-    // The same time-out as the school service's client: a silent server must end in a
-    // failure, or it would hold the region's terminal lock and every call behind it.
-    this.httpClient = create({ validateStatus: TokenClient._validateStatus, timeout: 300000 });
+  ) {}
+
+  // The HTTP instance; a library that could not be loaded is a failure of the network.
+  private async connection(): Promise<AxiosInstance> {
+    try {
+      return await this.httpClient();
+    } catch (error) {
+      debugLog('oidc:load,error:' + String(error));
+      throw new NetworkException();
+    }
+  }
+
+  /** The client's HTTP instance, made with its first exchange. */
+  httpClient(): Promise<AxiosInstance> {
+    this.instance ??= loadAxios().then(
+      ({ create }) =>
+        // The same time-out as the school service's client: a silent server must end in a
+        // failure, or it would hold the region's terminal lock and every call behind it.
+        create({ validateStatus: TokenClient._validateStatus, timeout: 300000 }),
+      (error: unknown) => {
+        this.instance = undefined;
+        throw error;
+      },
+    );
+    return this.instance;
   }
 
   /** The authority without a closing "/", so that a path joins it with one "/". */
@@ -108,7 +143,9 @@ export class TokenClient {
       return shared;
     }
     try {
-      const reply = await this.httpClient.get<string>(this.base + discoveryPath, {
+      const reply = await (
+        await this.connection()
+      ).get<string>(this.base + discoveryPath, {
         responseType: 'text',
       });
       if (reply.status !== 200) throw new Error('Identity Server error http ' + reply.status);
@@ -277,11 +314,13 @@ export class TokenClient {
     else request.headers['Accept-Language'] = language.toString();
     request.validateStatus = TokenClient._validateStatus;
     request.responseType = 'text';
+    const client = await this.connection();
+    const axios = await loadAxios();
     let reply: AxiosResponse<string>;
     try {
-      reply = await this.httpClient.request<string>(request);
+      reply = await client.request<string>(request);
     } catch (failure) {
-      if (isSocketFailure(failure)) throw new NetworkException();
+      if (isSocketFailure(failure, axios)) throw new NetworkException();
       throw failure;
     }
     debugLog(() => 'oidc:_request.response=' + boundedText(maskTokens(reply.data ?? '')));

@@ -90,15 +90,15 @@ describe('discovery', () => {
 });
 
 describe('a silent identity server', () => {
-  it('is given up on after 300 s, as the school service is', () => {
-    expect(client().httpClient.defaults.timeout).toBe(300_000);
+  it('is given up on after 300 s, as the school service is', async () => {
+    expect((await client().httpClient()).defaults.timeout).toBe(300_000);
   });
 
   it('ends a refresh in a failure that frees the lock for the next one', async () => {
     const c = client();
     await c.getDiscoveryDocument();
     // The same exchange with a time-out short enough for a test.
-    c.httpClient.defaults.timeout = 200;
+    (await c.httpClient()).defaults.timeout = 200;
     await standIn.control.override({ path: '/connect/token', delayMs: 3000, times: 1 });
     const silent = await Promise.allSettled([
       c.requestRefreshToken('seed-refresh-HK-parent1'),

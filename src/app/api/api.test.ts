@@ -100,7 +100,7 @@ describe('a refused terminal token', () => {
 
   test('a silent identity server ends the renewal in a failure, which frees the lock', async () => {
     // The same exchange with a time-out short enough for a test.
-    Api.getTokenClient('HK').httpClient.defaults.timeout = 200;
+    (await Api.getTokenClient('HK').httpClient()).defaults.timeout = 200;
     await standIn.control.override({ path: '/connect/token', delayMs: 3000, times: 1 });
 
     const answers = await Promise.all(

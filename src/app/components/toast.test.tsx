@@ -7,12 +7,19 @@ import { showToast } from './context';
 
 jest.useFakeTimers();
 
+// The host is drawn a frame after the first; its library is loaded on a later turn.
+async function hostDrawn() {
+  await act(async () => {
+    jest.advanceTimersByTime(20);
+  });
+}
+
 test('toasts asked for at once are shown one after the other, each once the one before has faded', async () => {
   const show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
   const shown = () => show.mock.calls.map(([params]) => params.text1);
   const hideCurrent = () => show.mock.calls[show.mock.calls.length - 1][0].onHide?.();
   const host = render(<ToastHost />);
-  act(() => jest.advanceTimersByTime(20));
+  await hostDrawn();
 
   await expect(showToast('first')).resolves.toBe(true);
   await showToast('second');
@@ -47,7 +54,7 @@ test('a toast asked for before its host is drawn waits for it; none is lost', as
   await showToast('early');
   expect(show).not.toHaveBeenCalled();
 
-  act(() => jest.advanceTimersByTime(20));
+  await hostDrawn();
   expect(show.mock.calls.map(([params]) => params.text1)).toEqual(['early']);
 
   // Without a host drawn, toasts wait again until one is.
@@ -57,6 +64,6 @@ test('a toast asked for before its host is drawn waits for it; none is lost', as
   await showToast('later');
   expect(show).toHaveBeenCalledTimes(1);
   render(<ToastHost />);
-  act(() => jest.advanceTimersByTime(20));
+  await hostDrawn();
   expect(show).toHaveBeenCalledTimes(2);
 });

@@ -1,120 +1,21 @@
-import { use, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext, initialWindowMetrics } from 'react-native-safe-area-context';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { lazy, Suspense } from 'react';
 
 import { useShownAfterFirstFrame } from '../base/first_frame';
 
-const shownFor = 3000;
-const fade = 350;
-// From the bottom: above the system padding, or above the keyboard when it is up.
-const bottomGap = 26;
+export { ToastQueue, toastQueue } from './toast_queue';
 
-/**
- * Toasts one after the other: a toast asked for while another is up waits until that one
- * has faded out.
- */
-export class ToastQueue {
-  private readonly waiting: string[] = [];
-  private showing = false;
-  private hosts = 0;
-
-  /** `present` shows one toast and calls `hidden` once it is gone. */
-  constructor(private readonly present: (message: string, hidden: () => void) => void) {}
-
-  add(message: string): void {
-    this.waiting.push(message);
-    this.next();
-  }
-
-  /** A host to draw the toasts is there; until one is, they wait. */
-  attach(): void {
-    this.hosts++;
-    this.next();
-  }
-
-  detach(): void {
-    this.hosts--;
-  }
-
-  private next(): void {
-    if (this.showing || this.hosts === 0) return;
-    const message = this.waiting.shift();
-    if (message === undefined) return;
-    this.showing = true;
-    this.present(message, () => {
-      this.showing = false;
-      this.next();
-    });
-  }
-}
-
-export const toastQueue = new ToastQueue((message, hidden) =>
-  Toast.show({
-    type: 'app',
-    text1: message,
-    position: 'bottom',
-    visibilityTime: shownFor,
-    swipeable: false,
-    // The toast starts to fade when it hides; the next one comes once it is gone.
-    onHide: () => setTimeout(hidden, fade),
-  }),
-);
-
-function AppToast({ text1 }: { text1?: string }) {
-  return (
-    <View style={styles.row} pointerEvents="none">
-      {/* A screen reader reads it out when it shows, without moving there. */}
-      <View style={styles.box} testID="toast" role="status" aria-live="polite">
-        <Text style={styles.text} testID="toast-text">
-          {text1}
-        </Text>
-      </View>
-    </View>
-  );
-}
-
-const config: ToastConfig = { app: ({ text1 }) => <AppToast text1={text1} /> };
+// The toast library and its animations are fetched after the first frame: nothing on the
+// first screen needs them.
+const DrawnToastHost = lazy(() => import('./toast_view'));
 
 /**
  * Where toasts are drawn, over the whole app; mounted once near the root. Its animated
- * views come a frame after the app's first frame; a toast asked for before waits for them.
+ * views come after the app's first frame; a toast asked for before waits for them.
  */
 export function ToastHost() {
-  return useShownAfterFirstFrame(false) ? <DrawnToastHost /> : null;
+  return useShownAfterFirstFrame(false) ? (
+    <Suspense fallback={null}>
+      <DrawnToastHost />
+    </Suspense>
+  ) : null;
 }
-
-function DrawnToastHost() {
-  const insets = use(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
-  // The library's view is mounted (its own effects ran) before this one's effects run.
-  useEffect(() => {
-    toastQueue.attach();
-    return () => toastQueue.detach();
-  }, []);
-  // The hidden toast waits below the screen's edge; the clip keeps it from making a
-  // browser page taller than the window.
-  return (
-    <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents="box-none">
-      <Toast
-        config={config}
-        position="bottom"
-        bottomOffset={bottomGap + (insets?.bottom ?? 0)}
-        keyboardOffset={bottomGap}
-        avoidKeyboard
-        animationConfig={{ type: 'timing', duration: fade }}
-      />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
-  row: { width: '100%', paddingHorizontal: 15, alignItems: 'center' },
-  box: {
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    borderRadius: 25,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-  },
-  text: { color: '#ffffff', fontSize: 14 },
-});

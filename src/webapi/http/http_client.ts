@@ -1,4 +1,4 @@
-import { create, isCancel, type AxiosError, type AxiosInstance } from 'axios';
+import type { AxiosError, AxiosInstance } from 'axios';
 
 import { Headers } from './headers';
 
@@ -128,7 +128,7 @@ function isJsonType(contentType: string | null): boolean {
   return mime === 'application/json' || mime === 'text/json' || mime.endsWith('+json');
 }
 
-function errorKind(error: AxiosError): HttpErrorKind {
+function errorKind(error: AxiosError, isCancel: (value: unknown) => boolean): HttpErrorKind {
   if (isCancel(error) || error.code === 'ERR_CANCELED') return 'cancel';
   if (error.code === 'ECONNABORTED' || error.code === 'ETIMEDOUT') return 'receiveTimeout';
   return 'other';
@@ -153,14 +153,21 @@ export function createHttpClient(
   overrides: Partial<BaseOptions> = {},
 ): HttpClient {
   const options: BaseOptions = { ...defaultBaseOptions(baseUrl), ...overrides };
-  const instance: AxiosInstance = create({
-    // The platform's client has one time-out for the whole exchange.
-    timeout: Math.max(options.connectTimeout, options.receiveTimeout),
-    validateStatus: () => true,
-    responseType: 'text',
-    transformResponse: [(data) => data],
-    transitional: { silentJSONParsing: false, forcedJSONParsing: false },
-  });
+  // The HTTP library is loaded with the first request, not with the app's first screen.
+  let loading:
+    Promise<{ instance: AxiosInstance; isCancel: (value: unknown) => boolean }> | undefined;
+  const library = () =>
+    (loading ??= import('axios').then(({ create, isCancel }) => ({
+      instance: create({
+        // The platform's client has one time-out for the whole exchange.
+        timeout: Math.max(options.connectTimeout, options.receiveTimeout),
+        validateStatus: () => true,
+        responseType: 'text',
+        transformResponse: [(data) => data],
+        transitional: { silentJSONParsing: false, forcedJSONParsing: false },
+      }),
+      isCancel,
+    })));
 
   async function request<T>(path: string, args: RequestArgs = {}): Promise<HttpResponse<T>> {
     const own: RequestOptions = args.options ?? { method: 'GET', headers: {}, extra: {} };
@@ -192,6 +199,15 @@ export function createHttpClient(
           : JSON.stringify(args.data);
     }
 
+    let loaded;
+    try {
+      loaded = await library();
+    } catch (error) {
+      // A library that did not load (a lost connection) is asked for again next time.
+      loading = undefined;
+      throw HttpClientError.other(error, description);
+    }
+    const { instance, isCancel } = loaded;
     let raw;
     try {
       raw = await instance.request<string>({
@@ -207,7 +223,7 @@ export function createHttpClient(
       });
     } catch (error) {
       const e = error as AxiosError;
-      throw new HttpClientError(errorKind(e), description, error);
+      throw new HttpClientError(errorKind(e, isCancel), description, error);
     }
 
     const responseHeaders = Headers.fromRecord(raw.headers as Record<string, unknown>);
