@@ -3,7 +3,7 @@ import { Keyboard, type View } from 'react-native';
 
 import { StandardAlertDialog, TextButton } from './dialog';
 import { showDialog } from './dialog_host';
-import { toastQueue } from './toast';
+import { toastQueue } from './toast_queue';
 
 import type { Rect } from './parabola_path';
 

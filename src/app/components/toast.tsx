@@ -2,8 +2,6 @@ import { lazy, Suspense } from 'react';
 
 import { useShownAfterFirstFrame } from '../base/first_frame';
 
-export { ToastQueue, toastQueue } from './toast_queue';
-
 // The toast library and its animations are fetched after the first frame: nothing on the
 // first screen needs them.
 const DrawnToastHost = lazy(() => import('./toast_view'));

@@ -1,22 +1,24 @@
+/** Shows one toast and calls `hidden` once it is gone. */
+export type PresentToast = (message: string, hidden: () => void) => void;
+
 /**
  * Toasts one after the other: a toast asked for while another is up waits until that one
- * has faded out.
+ * has faded out, and every toast waits until a host is there to draw it.
  */
 export class ToastQueue {
   private readonly waiting: string[] = [];
   private showing = false;
   private hosts = 0;
-
-  /** `present` shows one toast and calls `hidden` once it is gone. */
-  constructor(private readonly present: (message: string, hidden: () => void) => void) {}
+  private present: PresentToast | undefined;
 
   add(message: string): void {
     this.waiting.push(message);
     this.next();
   }
 
-  /** A host to draw the toasts is there; until one is, they wait. */
-  attach(): void {
+  /** A host that draws the toasts with `present` is there; until one is, they wait. */
+  attach(present: PresentToast): void {
+    this.present = present;
     this.hosts++;
     this.next();
   }
@@ -26,7 +28,7 @@ export class ToastQueue {
   }
 
   private next(): void {
-    if (this.showing || this.hosts === 0) return;
+    if (this.showing || this.hosts === 0 || !this.present) return;
     const message = this.waiting.shift();
     if (message === undefined) return;
     this.showing = true;
@@ -37,15 +39,4 @@ export class ToastQueue {
   }
 }
 
-type Present = (message: string, hidden: () => void) => void;
-
-// Set by the drawn host's module, which holds the toast library; the queue shows nothing
-// before a host is attached, and a host is attached only once that module has loaded.
-let present: Present = (_message, hidden) => hidden();
-
-/** The drawing of one toast, from the module that draws them. */
-export function setToastPresenter(drawn: Present): void {
-  present = drawn;
-}
-
-export const toastQueue = new ToastQueue((message, hidden) => present(message, hidden));
+export const toastQueue = new ToastQueue();

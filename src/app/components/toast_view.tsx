@@ -3,14 +3,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, initialWindowMetrics } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { setToastPresenter, toastQueue } from './toast_queue';
+import { toastQueue, type PresentToast } from './toast_queue';
 
 const shownFor = 3000;
 const fade = 350;
 // From the bottom: above the system padding, or above the keyboard when it is up.
 const bottomGap = 26;
 
-setToastPresenter((message, hidden) =>
+const present: PresentToast = (message, hidden) =>
   Toast.show({
     type: 'app',
     text1: message,
@@ -19,8 +19,7 @@ setToastPresenter((message, hidden) =>
     swipeable: false,
     // The toast starts to fade when it hides; the next one comes once it is gone.
     onHide: () => setTimeout(hidden, fade),
-  }),
-);
+  });
 
 function AppToast({ text1 }: { text1?: string }) {
   return (
@@ -42,7 +41,7 @@ export default function DrawnToastHost() {
   const insets = use(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
   // The library's view is mounted (its own effects ran) before this one's effects run.
   useEffect(() => {
-    toastQueue.attach();
+    toastQueue.attach(present);
     return () => toastQueue.detach();
   }, []);
   // The hidden toast waits below the screen's edge; the clip keeps it from making a
