@@ -26,6 +26,10 @@ const designedColours: readonly (readonly [string, string])[] = [
   ['#999999', '#ffffff'],
   // The bottom bar's blue of the current item, on the bar's light grey.
   ['#3f9bff', '#f7f7fa'],
+  // The same blue of a chosen tab's label and a chosen list row, on white.
+  ['#3f9bff', '#ffffff'],
+  // The refresh list footer's grey, on the page's light grey.
+  ['#9e9e9e', '#f8f8f8'],
 ];
 
 const blocking = new Set(['serious', 'critical']);

@@ -1,5 +1,5 @@
-import { use, useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { use, useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext, initialWindowMetrics } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
@@ -21,9 +21,10 @@ const present: PresentToast = (message, hidden) =>
     onHide: () => setTimeout(hidden, fade),
   });
 
-function AppToast({ text1 }: { text1?: string }) {
+function AppToast({ text1, onHeight }: { text1?: string; onHeight: (height: number) => void }) {
+  const measured = (event: LayoutChangeEvent) => onHeight(event.nativeEvent.layout.height);
   return (
-    <View style={styles.row} pointerEvents="none">
+    <View style={styles.row} pointerEvents="none" onLayout={measured}>
       {/* A screen reader reads it out when it shows, without moving there. */}
       <View style={styles.box} testID="toast" role="status" aria-live="polite">
         <Text style={styles.text} testID="toast-text">
@@ -34,24 +35,34 @@ function AppToast({ text1 }: { text1?: string }) {
   );
 }
 
-const config: ToastConfig = { app: ({ text1 }) => <AppToast text1={text1} /> };
-
 /** The toast library's view over the whole app; toasts show once it is mounted. */
 export default function DrawnToastHost() {
   const insets = use(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
+  const [toastHeight, setToastHeight] = useState(0);
+  const config = useMemo<ToastConfig>(
+    () => ({ app: ({ text1 }) => <AppToast text1={text1} onHeight={setToastHeight} /> }),
+    [],
+  );
+  const offset = bottomGap + (insets?.bottom ?? 0);
   // The library's view is mounted (its own effects ran) before this one's effects run.
   useEffect(() => {
     toastQueue.attach(present);
     return () => toastQueue.detach();
   }, []);
-  // The hidden toast waits below the screen's edge; the clip keeps it from making a
-  // browser page taller than the window.
+  // The hidden toast waits below the screen's edge. In a browser a strip at the bottom,
+  // as high as the shown toast reaches, clips it, so that it does not make the page
+  // taller than the window, and the rest of the page has nothing over it. A phone has no
+  // page to grow, and there the toast rises above the keyboard.
+  const place =
+    Platform.OS === 'web'
+      ? [styles.strip, { height: offset + toastHeight }]
+      : StyleSheet.absoluteFill;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents="box-none">
+    <View style={place} pointerEvents="box-none">
       <Toast
         config={config}
         position="bottom"
-        bottomOffset={bottomGap + (insets?.bottom ?? 0)}
+        bottomOffset={offset}
         keyboardOffset={bottomGap}
         avoidKeyboard
         animationConfig={{ type: 'timing', duration: fade }}
@@ -61,7 +72,7 @@ export default function DrawnToastHost() {
 }
 
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   row: { width: '100%', paddingHorizontal: 15, alignItems: 'center' },
   box: {
     backgroundColor: 'rgba(0, 0, 0, 0.6)',

@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     borderRadius: 9,
     borderWidth: 1,
     borderColor: '#ffffff',
-    backgroundColor: '#f2453d',
+    backgroundColor: '#d93025',
     alignItems: 'center',
     justifyContent: 'center',
   },
