@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import { boundedText, debugLog } from '../webapi';
+import { boundedText, debugLog, loadHttpLibrary, type HttpLibrary } from '../webapi';
 import { Lock } from './lock';
 import { maskTokens } from './mask';
 import { DiscoveryDocumentResponse } from './messages/discovery_document_response';
@@ -36,23 +36,9 @@ class LocksByAuthority<T> {
   }
 }
 
-type Axios = typeof import('axios');
-
-// The HTTP library is loaded with the first exchange, not with the app's first screen; one
-// that did not load (a lost connection) is asked for again next time.
-let axiosLoad: Promise<Axios> | undefined;
-
-function loadAxios(): Promise<Axios> {
-  axiosLoad ??= import('axios').catch((error: unknown) => {
-    axiosLoad = undefined;
-    throw error;
-  });
-  return axiosLoad;
-}
-
 // A socket failure is an error without a reply that did reach the wire; a cancel, our
 // own time-out or a request the client refused to build is not one.
-function isSocketFailure(failure: unknown, { isAxiosError, isCancel }: Axios): boolean {
+function isSocketFailure(failure: unknown, { isAxiosError, isCancel }: HttpLibrary): boolean {
   return (
     isAxiosError(failure) &&
     failure.response === undefined &&
@@ -116,7 +102,7 @@ export class TokenClient {
 
   /** The client's HTTP instance, made with its first exchange. */
   httpClient(): Promise<AxiosInstance> {
-    this.instance ??= loadAxios().then(
+    this.instance ??= loadHttpLibrary().then(
       ({ create }) =>
         // The same time-out as the school service's client: a silent server must end in a
         // failure, or it would hold the region's terminal lock and every call behind it.
@@ -315,7 +301,7 @@ export class TokenClient {
     request.validateStatus = TokenClient._validateStatus;
     request.responseType = 'text';
     const client = await this.connection();
-    const axios = await loadAxios();
+    const axios = await loadHttpLibrary();
     let reply: AxiosResponse<string>;
     try {
       reply = await client.request<string>(request);

@@ -22,6 +22,7 @@ export * from './api/upgrader_api';
 export * from './collection_extension';
 export * from './http/headers';
 export * from './http/http_client';
+export { loadHttpLibrary, type HttpLibrary } from './http/http_library';
 export * from './http_api_result';
 export * from './input_exception';
 export * from './log';

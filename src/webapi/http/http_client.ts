@@ -1,6 +1,7 @@
 import type { AxiosError, AxiosInstance } from 'axios';
 
 import { Headers } from './headers';
+import { loadHttpLibrary } from './http_library';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'OPTIONS' | 'HEAD';
 
@@ -153,11 +154,10 @@ export function createHttpClient(
   overrides: Partial<BaseOptions> = {},
 ): HttpClient {
   const options: BaseOptions = { ...defaultBaseOptions(baseUrl), ...overrides };
-  // The HTTP library is loaded with the first request, not with the app's first screen.
   let loading:
     Promise<{ instance: AxiosInstance; isCancel: (value: unknown) => boolean }> | undefined;
   const library = () =>
-    (loading ??= import('axios').then(({ create, isCancel }) => ({
+    (loading ??= loadHttpLibrary().then(({ create, isCancel }) => ({
       instance: create({
         // The platform's client has one time-out for the whole exchange.
         timeout: Math.max(options.connectTimeout, options.receiveTimeout),

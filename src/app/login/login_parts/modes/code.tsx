@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
@@ -8,6 +7,7 @@ import {
   type TokenClient,
   type TokenResponse,
 } from '../../../../oidc_client';
+import { loadHttpLibrary, type HttpLibrary } from '../../../../webapi';
 import { Api } from '../../../api/api';
 import { LoadingIconWidget } from '../../../components/loading';
 import { MaterialIcon } from '../../../components/material_icon';
@@ -26,9 +26,16 @@ import { ModeBaseWidget, useModeState, type ModeProps } from './mode_base';
 const codeSeconds = 60;
 const errorSeconds = 10;
 
-/** A socket failure below the identity-server client, which it did not turn into its own. */
-function isSocketFailure(failure: unknown): boolean {
-  return isAxiosError(failure) && failure.response === undefined && failure.code !== 'ERR_CANCELED';
+/**
+ * A socket failure below the identity-server client, which it did not turn into its own.
+ * Without the HTTP library loaded, no request was made, and no failure is the library's.
+ */
+function isSocketFailure(failure: unknown, library: HttpLibrary | undefined): boolean {
+  return (
+    !!library?.isAxiosError(failure) &&
+    failure.response === undefined &&
+    failure.code !== 'ERR_CANCELED'
+  );
 }
 
 /** The field a code is sent to: the e-mail address, or the mobile number. */
@@ -90,9 +97,11 @@ export function CodeModeWidget({
         }
       }
     } catch (failure) {
-      if (failure instanceof NetworkException || isSocketFailure(failure))
+      // A failure of a request comes after the library loaded: this finds it loaded.
+      const library = await loadHttpLibrary().catch(() => undefined);
+      if (failure instanceof NetworkException || isSocketFailure(failure, library))
         await showToast(texts.login.requestCodeFailedPrompt);
-      else if (isAxiosError(failure)) throw failure;
+      else if (library?.isAxiosError(failure)) throw failure;
       else debugLog(String(failure));
     } finally {
       inFlight.current = false;
