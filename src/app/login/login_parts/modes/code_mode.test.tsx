@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 
-import { ProtocolResponse, type TokenClient } from '../../../../oidc_client';
+import { NetworkException, ProtocolResponse, type TokenClient } from '../../../../oidc_client';
 import { Api } from '../../../api/api';
+import * as context from '../../../components/context';
 import { nowhere, openAppState } from '../../../app_state.testkit';
 import { StateProviders } from '../../../globals/state_providers';
 import { globals } from '../../../globals/globals';
@@ -19,6 +21,7 @@ const texts = new AppLocalizations({
       requestCodeText: 'Get code',
       requestCodeLaterText: 'Resend in {seconds}s',
       requestCodeSuccessfulPrompt: 'Sent',
+      requestCodeFailedPrompt: 'Could not send',
       requiredPrompt: 'Required',
     },
   }),
@@ -85,4 +88,26 @@ test('a second press of "Get code" while the request is pending sends nothing', 
   });
   await act(async () => answer(protocol(200, {})));
   expect(requestEmailCode).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['the identity client lost its connection', () => new NetworkException(), ['Could not send']],
+  [
+    'the HTTP library met a socket failure',
+    () => new AxiosError('Network Error', AxiosError.ERR_NETWORK),
+    ['Could not send'],
+  ],
+  ['something else failed', () => new Error('other'), []],
+])('a code request that fails because %s', async (_name, failure, toasts) => {
+  const shown = jest.spyOn(context, 'showToast').mockResolvedValue(true);
+  const requestEmailCode = jest.fn(async () => {
+    throw failure();
+  });
+  await renderEmailMode(requestEmailCode);
+  fireEvent.changeText(screen.getByTestId('login-input-email'), 'a@example.com');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Get code' })));
+
+  expect(shown.mock.calls.map(([message]) => message)).toEqual(toasts);
+  // The button takes a press again.
+  expect(screen.getByRole('button', { name: 'Get code' })).toBeEnabled();
 });
