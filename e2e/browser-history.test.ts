@@ -162,6 +162,21 @@ test.describe("the browser's back over a frame", () => {
     await atHomeAsFirstEntry(page);
   });
 
+  test('on a first start, a challenge paid after the consent: the pay page closes to the home', async ({
+    page,
+  }) => {
+    // The consent dialog is open before the navigator is drawn.
+    await page.addInitScript(() => localStorage.setItem('prefs:adminSchool', '101'));
+    await page.goto('/Pay?adminSchoolId=101&orderNo=PO-101-0001');
+    await page.getByTestId('policy-agree').click();
+    await expect(page.getByTestId('pay-content')).toBeVisible();
+
+    await payWithChallenge(page);
+
+    await expect(page.getByTestId('pay-content')).toHaveCount(0);
+    await atHomeAsFirstEntry(page);
+  });
+
   test('a 3-D Secure challenge whose payment fails: the pay page stays, one back leaves it', async ({
     page,
   }) => {

@@ -18,7 +18,6 @@ import { PageErrorBoundary } from '../components/page_error_boundary';
 import { useAppTheme } from '../components/theme';
 import { useStartedUp } from '../globals/started_up';
 import { navigationRef, screens, tablePaths, type AppParamList } from '../navigation';
-import { historySteps } from '../navigation/history_steps';
 import { onNavigationStateChange } from '../navigation/navigation';
 import { RouteData } from './route_data';
 import { RoutePageHost } from './route_page_host';
@@ -48,7 +47,6 @@ function linking(): LinkingOptions<AppParamList> {
   const tablePaths = Object.fromEntries(
     [...RouteData.table.keys()].map((path) => [path, path.slice(1)]),
   );
-  if (Platform.OS === 'web') historySteps.install();
   return {
     enabled: Platform.OS === 'web',
     prefixes: [],

@@ -2,6 +2,7 @@ import { Environment, selectEnvironment } from '../config/api_config';
 import { pushClient } from '../../push_client';
 import { _Downloader } from '../components/web_view/downloader/downloader';
 import { homeOutline } from '../home';
+import { historySteps } from '../navigation/history_steps';
 import { AppMessageModel } from '../messaging';
 import { createPushHandling } from '../notifications';
 import { defaultServices, type AppServices } from '../services';
@@ -42,6 +43,10 @@ export function buildServices(): AppServices {
  */
 export function run(services: AppServices): Promise<void> {
   selectEnvironment(Environment.production);
+  // In a browser: the steps over a frame's history entries, before anything moves through
+  // the history. An open dialog's back handling is laid over them, whenever the navigator
+  // comes.
+  historySteps.install();
   loadIconFonts();
   return (async () => {
     await services.downloader.init();
