@@ -20,6 +20,9 @@ const waiting = new Map<string, (result: unknown) => void>();
 const results = new Map<string, unknown>();
 const unclaimed: ((key: string) => void)[] = [];
 let shownKeys: string[] = [];
+// Pushes asked for before the navigator was first drawn (in a browser its file may still be
+// loading while the home is shown): made once it is.
+let beforeReady: (() => void)[] = [];
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -42,13 +45,19 @@ export function onNavigationStateChange(state: AnyState | undefined): void {
     resolve?.(result);
   }
   shownKeys = keys;
+  // After the routes it came with are known, so that none of them is taken for a push's.
+  if (beforeReady.length > 0 && navigationRef.isReady()) {
+    const runs = beforeReady;
+    beforeReady = [];
+    for (const run of runs) run();
+  }
 }
 
 /** Pushes a page and answers what it is closed with (none when the back action closed it). */
 export function pushRoute(name: string, params?: object): Promise<unknown> {
   if (!navigationRef.isReady()) {
     debugLog('navigation:not ready,' + name);
-    return Promise.resolve(undefined);
+    return new Promise((resolve) => beforeReady.push(() => resolve(pushRoute(name, params))));
   }
   const closed = new Promise<unknown>((resolve) => {
     unclaimed.push((key) => waiting.set(key, resolve));
@@ -81,4 +90,5 @@ export function _resetNavigation(): void {
   results.clear();
   unclaimed.length = 0;
   shownKeys = [];
+  beforeReady = [];
 }

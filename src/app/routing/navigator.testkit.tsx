@@ -21,12 +21,14 @@ function TestHome() {
   return <Text testID="test-home">home</Text>;
 }
 
+/** Draws the navigator; `fresh: false` keeps what the navigation holds (pushes asked for before). */
 export async function renderNavigator(
   Home: ComponentType = TestHome,
   shownTexts = texts,
   unreadCount: UnreadCountModel = defaultServices().messageModel,
+  { fresh = true } = {},
 ) {
-  _resetNavigation();
+  if (fresh) _resetNavigation();
   const view = render(
     <StateProviders userState={globals.userState} localeState={globals.localeState}>
       <LocalizationsContext value={shownTexts}>
