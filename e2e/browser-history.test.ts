@@ -149,33 +149,33 @@ test.describe("the browser's back over a frame", () => {
     await atHomeAsFirstEntry(page);
   });
 
-  test('a paid 3-D Secure challenge: the pay page closes to the home at its address', async ({
-    page,
-  }) => {
-    await agreed(page);
-    await page.goto('/Pay?adminSchoolId=101&orderNo=PO-101-0001');
-    await expect(page.getByTestId('pay-content')).toBeVisible();
+  // A later start; and a first start, whose consent dialog is open before the navigator is
+  // drawn: what comes before the page is opened, and what is answered once it is.
+  const paidStarts: [string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
+    ['on a later start', agreed, async () => {}],
+    [
+      'on a first start, after the consent',
+      async (page) => {
+        await page.addInitScript(() => localStorage.setItem('prefs:adminSchool', '101'));
+      },
+      (page) => page.getByTestId('policy-agree').click(),
+    ],
+  ];
+  for (const [name, before, opened] of paidStarts) {
+    test(`a paid 3-D Secure challenge ${name}: the pay page closes to the home at its address`, async ({
+      page,
+    }) => {
+      await before(page);
+      await page.goto('/Pay?adminSchoolId=101&orderNo=PO-101-0001');
+      await opened(page);
+      await expect(page.getByTestId('pay-content')).toBeVisible();
 
-    await payWithChallenge(page);
+      await payWithChallenge(page);
 
-    await expect(page.getByTestId('pay-content')).toHaveCount(0);
-    await atHomeAsFirstEntry(page);
-  });
-
-  test('on a first start, a challenge paid after the consent: the pay page closes to the home', async ({
-    page,
-  }) => {
-    // The consent dialog is open before the navigator is drawn.
-    await page.addInitScript(() => localStorage.setItem('prefs:adminSchool', '101'));
-    await page.goto('/Pay?adminSchoolId=101&orderNo=PO-101-0001');
-    await page.getByTestId('policy-agree').click();
-    await expect(page.getByTestId('pay-content')).toBeVisible();
-
-    await payWithChallenge(page);
-
-    await expect(page.getByTestId('pay-content')).toHaveCount(0);
-    await atHomeAsFirstEntry(page);
-  });
+      await expect(page.getByTestId('pay-content')).toHaveCount(0);
+      await atHomeAsFirstEntry(page);
+    });
+  }
 
   test('a 3-D Secure challenge whose payment fails: the pay page stays, one back leaves it', async ({
     page,
