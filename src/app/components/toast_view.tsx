@@ -35,7 +35,7 @@ function AppToast({ text1, onHeight }: { text1?: string; onHeight: (height: numb
   );
 }
 
-/** The toast library's view over the whole app; toasts show once it is mounted. */
+/** The toast library's view, at the bottom of the app; toasts show once it is mounted. */
 export default function DrawnToastHost() {
   const insets = use(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
   const [toastHeight, setToastHeight] = useState(0);

@@ -20,8 +20,8 @@ const waiting = new Map<string, (result: unknown) => void>();
 const results = new Map<string, unknown>();
 const unclaimed: ((key: string) => void)[] = [];
 let shownKeys: string[] = [];
-// Pushes asked for before the navigator was first drawn (in a browser its file may still be
-// loading while the home is shown): made once it is.
+// Pushes asked for before the navigator was first drawn (in a browser it comes a frame after
+// the home): made once it is.
 let beforeReady: (() => void)[] = [];
 
 type AnyState = NavigationState | PartialState<NavigationState>;

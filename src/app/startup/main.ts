@@ -43,9 +43,9 @@ export function buildServices(): AppServices {
  */
 export function run(services: AppServices): Promise<void> {
   selectEnvironment(Environment.production);
-  // In a browser: the steps over a frame's history entries, before anything moves through
-  // the history. An open dialog's back handling is laid over them, whenever the navigator
-  // comes.
+  // In a browser: the steps over a frame's history entries, laid before anything moves
+  // through the history, so that a dialog's back handling always lies over them, however
+  // early the first dialog opens.
   historySteps.install();
   loadIconFonts();
   return (async () => {
