@@ -79,7 +79,7 @@ export class TokenClient {
   readonly terminalType = 'app';
   readonly accountClientId = 'Client-Account';
   readonly terminalClientId = 'Client-Terminal';
-  private instance?: Promise<AxiosInstance>;
+  private instance?: AxiosInstance;
   discoveryDocument: DiscoveryDocumentResponse | undefined;
 
   constructor(
@@ -101,17 +101,11 @@ export class TokenClient {
   }
 
   /** The client's HTTP instance, made with its first exchange. */
-  httpClient(): Promise<AxiosInstance> {
-    this.instance ??= loadHttpLibrary().then(
-      ({ create }) =>
-        // The same time-out as the school service's client: a silent server must end in a
-        // failure, or it would hold the region's terminal lock and every call behind it.
-        create({ validateStatus: TokenClient._validateStatus, timeout: 300000 }),
-      (error: unknown) => {
-        this.instance = undefined;
-        throw error;
-      },
-    );
+  async httpClient(): Promise<AxiosInstance> {
+    const { create } = await loadHttpLibrary();
+    // The same time-out as the school service's client: a silent server must end in a
+    // failure, or it would hold the region's terminal lock and every call behind it.
+    this.instance ??= create({ validateStatus: TokenClient._validateStatus, timeout: 300000 });
     return this.instance;
   }
 

@@ -154,20 +154,20 @@ export function createHttpClient(
   overrides: Partial<BaseOptions> = {},
 ): HttpClient {
   const options: BaseOptions = { ...defaultBaseOptions(baseUrl), ...overrides };
-  let loading:
-    Promise<{ instance: AxiosInstance; isCancel: (value: unknown) => boolean }> | undefined;
-  const library = () =>
-    (loading ??= loadHttpLibrary().then(({ create, isCancel }) => ({
-      instance: create({
-        // The platform's client has one time-out for the whole exchange.
-        timeout: Math.max(options.connectTimeout, options.receiveTimeout),
-        validateStatus: () => true,
-        responseType: 'text',
-        transformResponse: [(data) => data],
-        transitional: { silentJSONParsing: false, forcedJSONParsing: false },
-      }),
-      isCancel,
-    })));
+  // Made with the first request, once the HTTP library is loaded.
+  let instance: AxiosInstance | undefined;
+  const library = async () => {
+    const { create, isCancel } = await loadHttpLibrary();
+    instance ??= create({
+      // The platform's client has one time-out for the whole exchange.
+      timeout: Math.max(options.connectTimeout, options.receiveTimeout),
+      validateStatus: () => true,
+      responseType: 'text',
+      transformResponse: [(data) => data],
+      transitional: { silentJSONParsing: false, forcedJSONParsing: false },
+    });
+    return { instance, isCancel };
+  };
 
   async function request<T>(path: string, args: RequestArgs = {}): Promise<HttpResponse<T>> {
     const own: RequestOptions = args.options ?? { method: 'GET', headers: {}, extra: {} };
@@ -203,14 +203,13 @@ export function createHttpClient(
     try {
       loaded = await library();
     } catch (error) {
-      // A library that did not load (a lost connection) is asked for again next time.
-      loading = undefined;
+      // The library did not load (a lost connection); the next request asks for it again.
       throw HttpClientError.other(error, description);
     }
-    const { instance, isCancel } = loaded;
+    const { instance: client, isCancel } = loaded;
     let raw;
     try {
-      raw = await instance.request<string>({
+      raw = await client.request<string>({
         url,
         method,
         headers,
