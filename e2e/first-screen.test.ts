@@ -44,11 +44,15 @@ for (const { address, shown } of FIRST_FRAMES) {
       // At the first frame after the app drew anything (a frame's callbacks run before
       // it is drawn), note which of these views it shows.
       const views = ['layout-outline', 'tab-page-home', 'bottom-item-0', 'loading-icon'];
-      const w = window as unknown as { frameShows?: string[] };
+      const w = window as unknown as { frameShows?: string[]; facesNotReady?: string[] };
       const observer = new MutationObserver(() => {
         if (!document.querySelector('#root [data-testid]')) return;
         observer.disconnect();
         requestAnimationFrame(() => {
+          // The icon fonts are ready for that frame: its icons are not drawn in another font.
+          w.facesNotReady = [...document.fonts]
+            .filter((face) => face.status !== 'loaded')
+            .map((face) => face.family);
           w.frameShows = views.filter((id) =>
             [...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) =>
               e.checkVisibility(),
@@ -62,9 +66,13 @@ for (const { address, shown } of FIRST_FRAMES) {
     // # Open the app at the address, consent given before
     await page.goto(address);
 
-    // * That frame shows what the address asks for, and nothing else of those views
+    // * That frame shows what the address asks for, and nothing else of those views,
+    //   with the icon fonts ready
     await expect
       .poll(() => page.evaluate(() => (window as { frameShows?: string[] }).frameShows?.sort()))
       .toEqual(shown);
+    expect(
+      await page.evaluate(() => (window as { facesNotReady?: string[] }).facesNotReady),
+    ).toEqual([]);
   });
 }

@@ -4,7 +4,8 @@
 // glyph's name to its code point. The screens name their icons by these code points, so a
 // glyph may change its shape here but never its code point.
 //
-// It also writes assets/fonts/LICENSE-icons.txt, the notice that must travel with the glyphs.
+// It also writes assets/fonts/LICENSE-icons.txt, the notice that must travel with the glyphs,
+// and src/app/startup/icon_font_data.ts, the fonts' bytes as the browser build carries them.
 //
 // Usage: node scripts/build-fonts.js   (the generated files are committed; run it again only
 // when a glyph is added or its shape changes)
@@ -117,6 +118,7 @@ function licenseNotice() {
 function main() {
   fs.mkdirSync(outDir, { recursive: true });
   const mapping = {};
+  const embedded = {};
   for (const [name, glyphs] of Object.entries(FONTS)) {
     const ttf = svg2ttf(svgFont(name, glyphs), {
       version: '1.0',
@@ -125,6 +127,7 @@ function main() {
       copyright: 'Glyphs from Material Design Icons (Pictogrammers), Apache License 2.0',
     });
     fs.writeFileSync(path.join(outDir, `${name}.ttf`), ttf.buffer);
+    embedded[name] = Buffer.from(ttf.buffer).toString('base64');
     mapping[name] = Object.fromEntries(
       Object.entries(glyphs).map(([glyphName, [codePoint]]) => [glyphName, codePoint]),
     );
@@ -132,6 +135,22 @@ function main() {
   }
   fs.writeFileSync(path.join(outDir, 'glyphs.json'), `${JSON.stringify(mapping, null, 2)}\n`);
   fs.writeFileSync(path.join(outDir, 'LICENSE-icons.txt'), licenseNotice());
+  fs.writeFileSync(dataModule, embeddedModule(embedded));
+}
+
+const dataModule = path.join(__dirname, '..', 'src', 'app', 'startup', 'icon_font_data.ts');
+
+/** The module of the fonts' bytes, in base64, by family name. */
+function embeddedModule(embedded) {
+  const entries = Object.entries(embedded).map(([name, base64]) => `  ${name}:\n    '${base64}',`);
+  return [
+    '// Written by scripts/build-fonts.js with assets/fonts/*.ttf; do not edit.',
+    "// The icon fonts' bytes in base64: a browser makes a face of them that is ready at once.",
+    'export const iconFontData = {',
+    ...entries,
+    '} as const;',
+    '',
+  ].join('\n');
 }
 
 main();

@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { DropDownArrow } from '../components/drop_down_arrow';
 import { loadingLabel } from '../components/material_localizations';
 import { Outline } from '../components/outline';
 import { argb } from '../components/theme';
@@ -26,7 +27,7 @@ export function HomeOutlineWidget() {
       </View>
       <View style={styles.schoolRow}>
         {Outline.text(120)}
-        <Text style={styles.arrow}>▾</Text>
+        <DropDownArrow size={18} color={grey} />
       </View>
       <View style={[styles.grid, { paddingHorizontal: homeGrid.padding.left }]}>
         {Array.from({ length: cells }, (_, i) => (
@@ -73,7 +74,6 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginVertical: 10,
   },
-  arrow: { fontSize: 14, color: grey, marginLeft: 4 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { alignItems: 'center' },
   gap: { height: 10 },

@@ -1,7 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { SwitchWidget } from '../admin_schools';
+import { DropDownArrow } from '../components/drop_down_arrow';
 import { argb } from '../components/theme';
+
+const grey = argb(0xff999999);
 
 /** The current school's name over a dotted line, with a down arrow; the switch takes the tap. */
 export function SchoolRow() {
@@ -12,7 +15,7 @@ export function SchoolRow() {
           <View style={styles.label}>
             <Text style={styles.name}>{name}</Text>
           </View>
-          <Text style={styles.arrow}>▾</Text>
+          <DropDownArrow size={18} color={grey} />
         </View>
       )}
     />
@@ -21,7 +24,6 @@ export function SchoolRow() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  label: { borderBottomWidth: 1, borderStyle: 'dotted', borderColor: argb(0xff999999) },
-  name: { fontSize: 12, color: argb(0xff999999) },
-  arrow: { fontSize: 14, color: argb(0xff999999), marginLeft: 4 },
+  label: { borderBottomWidth: 1, borderStyle: 'dotted', borderColor: grey },
+  name: { fontSize: 12, color: grey },
 });
