@@ -3,14 +3,24 @@ import { createContext, use, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaFrameContext, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { LoadingWidget } from '../components/loading';
+import { onDemand } from '../components/on_demand';
 import { PageErrorBoundary } from '../components/page_error_boundary';
-import { AppNavigator } from './app_navigator';
 import { useShownAfterFirstFrame } from '../base/first_frame';
 import type { MainStackProps } from './main_stack.types';
 
 // The page does not reach under a phone's bars (its viewport is not "viewport-fit=cover"),
 // so a browser's safe-area insets are all zero; the navigator takes these too.
 const zeroInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+
+// The navigator, its stack and the pages' table are a file of their own, which the browser
+// fetches while the first screen is drawn: the start's script carries only what that screen
+// runs. Until it is in, a start at a page's address shows the page's loading view.
+const AppNavigator = onDemand(
+  'AppNavigator',
+  async () => (await import('./app_navigator')).AppNavigator,
+  LoadingWidget,
+);
 
 // How the navigator tells the stack whether its first page is the one shown.
 const HomeFocus = createContext<(focused: boolean) => void>(() => {});
