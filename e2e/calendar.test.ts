@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { expect, test, type Page } from './fixtures';
 
-import { control, openSignedIn } from './signed_in';
+import { control, openSignedIn, startSettled } from './signed_in';
 
 const SCREENSHOTS = path.join(__dirname, '..', 'screenshots');
 const shot = (page: Page, name: string) =>
@@ -96,8 +96,10 @@ test('in two weeks a tap selects the day and keeps the page; only a page change 
 }) => {
   const days = page.locator('[data-testid^="calendar-day-"]');
 
-  // # Open the calendar in two weeks, then the next page
+  // # Open the calendar in two weeks, then the next page, once the start's refresh of the
+  //   account (which loads the shown month again) is done
   await page.goto('/Calendar');
+  await startSettled();
   await page.getByRole('button', { name: '2 weeks' }).click();
   await expect(days).toHaveCount(14);
   await page.getByRole('button', { name: 'Next' }).click();

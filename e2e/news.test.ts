@@ -1,6 +1,7 @@
 import { expect, tabTo, test } from './fixtures';
 
 import { control, locales, pull, shot, signedIn, stored } from './home_testing';
+import { startSettled } from './signed_in';
 import { standIns } from './stand_ins';
 
 const HK_API = standIns.regions.HK.api;
@@ -21,23 +22,6 @@ const listRequests = async (path: string) =>
   (await control().requests({ path, method: 'GET' }))
     .filter((r) => r.status === 200)
     .map((r) => r.query);
-
-/**
- * The start has done its work: the account's school list and the binding are refreshed,
- * which reloads every view, and no request has come for a second.
- */
-async function startSettled() {
-  await expect
-    .poll(async () => (await listRequests('/General/MyAdminSchools')).length, { timeout: 10_000 })
-    .toBeGreaterThan(0);
-  let seen = -1;
-  for (;;) {
-    const now = (await control().requests()).length;
-    if (now === seen) return;
-    seen = now;
-    await new Promise((done) => setTimeout(done, 1000));
-  }
-}
 
 test.beforeEach(async () => {
   await control().reset();

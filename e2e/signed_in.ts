@@ -27,3 +27,22 @@ export async function openFromHome(page: Page, address: string) {
   await expect(page.getByRole('tab').first()).toBeVisible();
   await page.goto(address);
 }
+
+/**
+ * The start has done its work: the account's school list and the binding are refreshed,
+ * which reloads every view, and no request has come for a second.
+ */
+export async function startSettled() {
+  const schoolLists = async () =>
+    (await control().requests({ path: '/General/MyAdminSchools', method: 'GET' })).filter(
+      (r) => r.status === 200,
+    ).length;
+  await expect.poll(schoolLists, { timeout: 10_000 }).toBeGreaterThan(0);
+  let seen = -1;
+  for (;;) {
+    const now = (await control().requests()).length;
+    if (now === seen) return;
+    seen = now;
+    await new Promise((done) => setTimeout(done, 1000));
+  }
+}
