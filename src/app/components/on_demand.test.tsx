@@ -53,3 +53,24 @@ test('a load that fails is logged, and tried again when the view is next drawn',
   expect(load).toHaveBeenCalledTimes(2);
   setDebugSink(previous);
 });
+
+test('a load that fails is tried again after a pause while the view stays drawn', async () => {
+  jest.useFakeTimers();
+  const previous = setDebugSink(() => {});
+  const load = jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockRejectedValueOnce(new Error('chunk not fetched'))
+    .mockResolvedValueOnce(Greeting);
+  const View = onDemand('Greeting', load, Waiting);
+
+  render(<View name="Ada" />);
+  await act(async () => {});
+  expect(screen.getByText('waiting')).toBeTruthy();
+  await act(async () => {
+    jest.advanceTimersByTime(2000);
+  });
+  expect(screen.getByText('hello Ada')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+  setDebugSink(previous);
+  jest.useRealTimers();
+});
