@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, expectAccessible, test, type Page } from './fixtures';
 
 import { shot } from './login_steps';
 import { control, openSignedIn } from './signed_in';
@@ -123,4 +123,14 @@ test('the about page checks for an update on demand', async ({ page }) => {
   // * Up to date: the toast, then the row's text again
   await expect(page.getByText('You are using the latest version.')).toBeVisible();
   await expect(page.getByTestId('upgrade-none')).toHaveText('Up to date');
+});
+
+test('a page whose bar picture does not load still shows its title readably', async ({ page }) => {
+  // # The bar's picture fails to load
+  await page.route('**/nav-bg-s.*png', (route) => route.abort());
+  await page.addInitScript(() => localStorage.setItem('prefs:agreedPolicy', '1'));
+  await page.goto('/Personal/About');
+  // * The title stands on the bar's own blue, not on the page's white
+  await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
+  await expectAccessible(page, 'the about page without its bar picture');
 });
