@@ -130,7 +130,7 @@ test('a page whose bar picture does not load still shows its title readably', as
   await page.route('**/nav-bg-s.*png', (route) => route.abort());
   await page.addInitScript(() => localStorage.setItem('prefs:agreedPolicy', '1'));
   await page.goto('/Personal/About');
-  // * The title stands on the bar's own blue, not on the page's white
+  // * The title stands on the bar's own blue, not on the page's light grey
   await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
   await expectAccessible(page, 'the about page without its bar picture');
 });

@@ -28,7 +28,7 @@ export function AppBarDecorated() {
   return (
     <AssetImage
       name="nav-bg-s.png"
-      style={barPicture}
+      style={styles.barPicture}
       resizeMode="stretch"
       testID="app-bar-decorated"
     />
@@ -40,7 +40,7 @@ export function AppBarExtentDecorated() {
   return (
     <AssetImage
       name="nav-bg-l.png"
-      style={barPicture}
+      style={styles.barPicture}
       resizeMode="stretch"
       testID="app-bar-extent-decorated"
     />
@@ -49,8 +49,8 @@ export function AppBarExtentDecorated() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The bars' pictures are blue; until a picture is in (its file is fetched the first time a
+  // bar shows it), and when it does not load, their mean colour stands in, so the bar's
+  // white title and icons read.
+  barPicture: { ...fillParent, backgroundColor: '#164bb8' },
 });
-
-// The bars' pictures are blue; until a picture is in (its file is fetched the first time a
-// bar shows it) their mean colour stands in, so the bar's white title and icons read.
-const barPicture = [fillParent, { backgroundColor: '#164bb8' }];
