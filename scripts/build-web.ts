@@ -9,6 +9,7 @@ import path from 'node:path';
 import { DEFAULT_BASE_PORT } from '../devserver/config';
 import { buildSettings, DEV_BASE_PORT, PORT_SHIFT } from './dev-env';
 import { writeShiftedMetaAssets } from './meta-assets';
+import { splitStartScript } from './split-start-script';
 
 export const ROOT = path.resolve(__dirname, '..');
 /**
@@ -124,9 +125,13 @@ export function exportApp(options: ExportOptions & { platforms: readonly Platfor
   }
 }
 
-/** `expo export` for the web, offline, with the given build settings. */
+/**
+ * `expo export` for the web, offline, with the given build settings; the app's start script
+ * is then cut into the few files that the page loads in its place (split-start-script.ts).
+ */
 export function exportWeb(options: ExportOptions): void {
   exportApp({ ...options, platforms: ['web'] });
+  if (options.project === undefined) splitStartScript(options.outputDir);
 }
 
 if (require.main === module) {
