@@ -1,10 +1,10 @@
 // The web export's start script, cut into a few files that the page loads in order.
 //
 // A browser parses each script of a page on a thread of its own, and runs nothing of a
-// script before all of it is parsed. The bundler writes the start into one file of close
-// to 900 KB beside a shared file of about 300 KB, so the start waited for the parse of the
-// big file alone. Cut into parts of about the shared file's size, parsed side by side, it
-// runs its first module sooner.
+// script before all of it is parsed. The bundler writes the start into one file (close to
+// 900 KB today) beside a shared file of about 300 KB, so the start waited for the parse of
+// the big file alone. Cut into parts of about the shared file's size, parsed side by side,
+// it runs its first module sooner.
 //
 // The file is the bundler's list of module definitions, one `__d(...)` statement each,
 // every one beginning a line, and then the statements that run the entry. The cuts fall
