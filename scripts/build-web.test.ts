@@ -51,6 +51,17 @@ test.each([
   }
 });
 
+test('a change to the step that cuts the start script makes the build stale', () => {
+  const root = project({ source: HOUR, test: HOUR, build: 60 });
+  try {
+    fs.mkdirSync(path.join(root, 'scripts'));
+    fs.writeFileSync(path.join(root, 'scripts/split-start-script.ts'), 'cut');
+    expect(staleReason(SETTINGS, root, 'dist')).toMatch(/sources changed/);
+  } finally {
+    fs.rmSync(root, { recursive: true, force: true });
+  }
+});
+
 describe("the bundler's cache", () => {
   // The transform writes the public settings into the code; a cache shared by builds for
   // other settings (another checkout, other stand-in ports) must not hand their modules on.

@@ -29,6 +29,8 @@ const INPUTS = [
   'tsconfig.json',
   'babel.config.js',
   'metro.config.js',
+  // What the export goes through after the bundler.
+  'scripts/split-start-script.ts',
   'src',
   'assets',
 ];
