@@ -38,7 +38,7 @@ interface SourceMap {
  * line nearest to its share's end that begins with a module definition and is not in
  * `excluded`.
  */
-export function partStarts(
+function partStarts(
   lines: readonly string[],
   maxBytes: number,
   excluded: ReadonlySet<number> = new Set(),
@@ -85,7 +85,7 @@ function parses(code: string): boolean {
  * without that line. The parts before the first one that does not parse do, so it is that
  * part's end that lies inside a statement.
  */
-export function parsingPartStarts(lines: readonly string[], maxBytes: number): number[] {
+function parsingPartStarts(lines: readonly string[], maxBytes: number): number[] {
   const excluded = new Set<number>();
   for (;;) {
     const starts = partStarts(lines, maxBytes, excluded);
