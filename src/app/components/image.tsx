@@ -3,6 +3,7 @@ import { Image, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import { debugLog } from '../base/debug_log';
+import { NetworkPicture } from './network_picture';
 import { Outline } from './outline';
 
 /**
@@ -41,11 +42,11 @@ function NetworkImageOf({ url, width }: { url: string; width?: number }) {
     return <SvgUri testID="network-svg" uri={url} width={size.width} height={size.height} />;
   if (failed) return <View style={size}>{Outline.imageError()}</View>;
   return (
-    <Image
+    <NetworkPicture
       testID="network-image"
-      source={{ uri: url }}
-      style={size}
-      resizeMode="contain"
+      url={url}
+      box={size}
+      fit="contain"
       onError={() => {
         debugLog('image.network,failed:' + url);
         setFailed(true);

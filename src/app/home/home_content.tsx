@@ -1,10 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SvgUri } from 'react-native-svg';
 
 import type { HomeElement } from '../../webapi';
+import { fillParent } from '../components/asset_image';
 import { BrandHeader } from '../components/brand_header';
 import { GridIconsWidget } from '../components/grid_icons_widget';
+import { NetworkPicture } from '../components/network_picture';
 import { Outline } from '../components/outline';
 import type { RefreshGesture } from '../components/refresh_gesture.types';
 import { debugLog } from '../base/debug_log';
@@ -47,10 +49,10 @@ function HeaderPicture({ url }: { url: string }) {
     return <SvgUri uri={url} width="100%" height="100%" preserveAspectRatio="xMidYMid slice" />;
   if (failed) return Outline.imageError();
   return (
-    <Image
-      source={{ uri: url }}
-      style={StyleSheet.absoluteFill}
-      resizeMode="cover"
+    <NetworkPicture
+      url={url}
+      box={fillParent}
+      fit="cover"
       testID="home-header-picture"
       onError={() => {
         debugLog('Home.header,failed:' + url);
